@@ -1,0 +1,51 @@
+// Chromium for the browser tests: the one scripts/e2e.mjs found (CHROMIUM_PATH), never a download.
+import { mkdirSync } from 'node:fs'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+export function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests with npm run e2e')
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  })
+}
+
+export interface AppPage {
+  page: Page
+  /** uncaught errors and console errors seen so far */
+  errors: string[]
+  open(address?: string): Promise<void>
+  shot(name: string): Promise<void>
+}
+
+/** A phone-sized page on the app, recording every uncaught error and console error. */
+export async function appPage(browser: Browser): Promise<AppPage> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 760 } })
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`)
+  })
+  const base = inject('appUrl')
+  return {
+    page,
+    errors,
+    async open(address = '') {
+      // a fresh start each time: a change of hash alone would not reload the app
+      await page.goto('about:blank')
+      await page.goto(`${base}${address}`)
+      await page.locator('.page-host--active').waitFor()
+    },
+    async shot(name) {
+      mkdirSync('e2e/screenshots', { recursive: true })
+      await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+    },
+  }
+}

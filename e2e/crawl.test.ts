@@ -1,0 +1,28 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { pageTable } from '../src/pages'
+import { appPage, launchBrowser, type AppPage } from './browser'
+
+let browser: Browser
+let app: AppPage
+beforeAll(async () => {
+  browser = await launchBrowser()
+  app = await appPage(browser)
+})
+afterAll(() => browser?.close())
+
+describe('every route opens by its address', () => {
+  const routes = pageTable.filter((row) => !row.popup)
+
+  it('has the 97 routes of the app', () => expect(routes).toHaveLength(97))
+
+  it.each(routes.map((row) => [row.route, row]))('%s', async (route, row) => {
+    await app.open(`#/${route}`)
+    const active = app.page.locator('.page-host--active')
+    expect(await active.getAttribute('data-route')).toBe(route)
+    if (!row.customNavigation)
+      expect(await active.locator('.page-bar__title, .nav-bar__title').first().textContent()).toBeTruthy()
+    await app.page.waitForTimeout(150)
+    expect(app.errors).toEqual([])
+  })
+})

@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { appPage, launchBrowser, type AppPage } from './browser'
+
+let browser: Browser
+let app: AppPage
+beforeAll(async () => {
+  browser = await launchBrowser()
+  app = await appPage(browser)
+})
+afterAll(() => browser?.close())
+
+const activeRoute = () => app.page.locator('.page-host--active').getAttribute('data-route')
+
+it('starts on home, switches tabs, and goes back from a pushed page with the browser', async () => {
+  await app.open()
+  expect(await activeRoute()).toBe('pages/index')
+  expect(await app.page.locator('.tab-bar').textContent()).toBe('首页云课堂购物车我的')
+
+  await app.page.getByText('购物车').click()
+  expect(await activeRoute()).toBe('pages/cart/cart_list')
+  expect(app.page.url()).toMatch(/#\/pages\/cart\/cart_list$/)
+  await app.page.getByText('我的').click()
+  expect(await activeRoute()).toBe('pages/usercenter/usercenterindex')
+  await app.shot('walk-tabs')
+
+  await app.open('#/pages/shop/commonsearch')
+  expect(await activeRoute()).toBe('pages/shop/commonsearch')
+  expect(await app.page.locator('.page-host--active .page-bar__title').textContent()).toBe('搜索')
+  await app.page.goBack()
+  await expect.poll(activeRoute).toBe('pages/index')
+
+  await app.open('#/pages/document?param=agreement')
+  await app.page.locator('.page-host--active .page-bar__back').click()
+  await expect.poll(activeRoute).toBe('pages/index')
+  expect(app.page.url()).toMatch(/#\/pages\/index$/)
+  expect(app.errors).toEqual([])
+})

@@ -1,0 +1,25 @@
+// The sandbox's own switches, for demonstrations and reliability tests.
+import { field, ok, refuse, type Actions } from '../mall.ts'
+import type { Fault } from '../state.ts'
+
+const FAULTS: Fault[] = ['off', 'slow', 'broken', 'fail']
+
+export const sandboxActions: Actions = {
+  /** stop=1 turns the server's stop switch on, with an optional message; stop=0 turns it off */
+  'sandbox&stop': (req, state) => {
+    state.stopMessage = field(req, 'stop') === '1' ? field(req, 'message') || '系统维护中，请稍后再试' : ''
+    return ok({ stopMessage: state.stopMessage })
+  },
+  /** mode: off, slow (3 s late), broken (an HTML error page), fail (connection dropped) */
+  'sandbox&fault': (req, state) => {
+    const mode = field(req, 'mode') as Fault
+    if (!FAULTS.includes(mode)) return refuse(`mode is one of ${FAULTS.join(', ')}`)
+    state.fault = mode
+    return ok({ fault: mode })
+  },
+  /** newer=1 makes the upgrade service offer a newer version */
+  'sandbox&upgrade': (req, state) => {
+    state.upgradeVersion = field(req, 'newer') === '1' ? 224 : 223
+    return ok({ versionCode: state.upgradeVersion })
+  },
+}

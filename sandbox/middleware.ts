@@ -1,0 +1,83 @@
+// The sandbox mall over HTTP, mounted at /mobile/ by the dev and preview servers or served alone.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { actionOf, handle } from './handle.ts'
+import type { Answer, MallRequest } from './mall.ts'
+import { createState, type MallState } from './state.ts'
+
+type Next = (error?: unknown) => void
+
+const SLOW_MS = 3000
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks)
+}
+
+async function parseRequest(req: IncomingMessage, url: URL): Promise<MallRequest> {
+  const query = Object.fromEntries(url.searchParams)
+  const form: Record<string, string> = {}
+  const files: Record<string, File> = {}
+  if (req.method === 'POST') {
+    const type = req.headers['content-type'] ?? ''
+    const body = await readBody(req)
+    if (type.startsWith('multipart/form-data')) {
+      const data = await new Request(url, {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body: new Uint8Array(body),
+      }).formData()
+      for (const [name, value] of data) {
+        if (typeof value === 'string') form[name] = value
+        else files[name] = value
+      }
+    } else if (type.startsWith('application/x-www-form-urlencoded')) {
+      Object.assign(form, Object.fromEntries(new URLSearchParams(body.toString('utf8'))))
+    }
+  }
+  return { action: actionOf(query), method: req.method ?? 'GET', query, form, files }
+}
+
+function send(res: ServerResponse, answer: Answer) {
+  if ('body' in answer) {
+    res.writeHead(answer.status, { 'content-type': answer.contentType })
+    res.end(answer.body)
+    return
+  }
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+  res.end(JSON.stringify(answer))
+}
+
+function sendJson(res: ServerResponse, value: unknown) {
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+  res.end(JSON.stringify(value))
+}
+
+export function sandboxMiddleware(state: MallState = createState()) {
+  return async (req: IncomingMessage, res: ServerResponse, next: Next) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://sandbox')
+      if (url.pathname === '/upgrade') {
+        return sendJson(res, {
+          versionCode: state.upgradeVersion,
+          versionName: state.upgradeVersion > 223 ? '2.2.4' : '2.2.3',
+          note: '修复已知问题\n提升支付速度',
+          downloadUrl: 'https://download.qivora.example/qivora-2.2.4.apk',
+        })
+      }
+      if (url.pathname !== '/index.php') return next()
+      const mallRequest = await parseRequest(req, url)
+      if (!mallRequest.action.startsWith('sandbox&')) {
+        if (state.fault === 'fail') return void res.destroy()
+        if (state.fault === 'broken') {
+          res.writeHead(502, { 'content-type': 'text/html' })
+          return void res.end('<html><body><h1>502 Bad Gateway</h1></body></html>')
+        }
+        if (state.fault === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_MS))
+      }
+      send(res, handle(mallRequest, state))
+    } catch (error) {
+      next(error)
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { createApp } from 'vue'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+import 'font-awesome/css/font-awesome.css'
+import App from './App.vue'
+import { installRuntime, runtime } from './runtime'
+import { browserRuntime } from './runtime/browser'
+import { startUrlOf, syncHistory } from './runtime/history'
+import { startNavigator } from './runtime/navigator'
+import { registerAppComponents } from './common/components'
+import { installShared } from './common/shared'
+
+installRuntime(browserRuntime())
+syncHistory(runtime.navigator)
+startNavigator(runtime.navigator, startUrlOf(location.hash))
+
+const app = createApp(App)
+registerAppComponents(app)
+installShared(app)
+app.mount('#app')

@@ -1,0 +1,72 @@
+// What a plain browser can do of the native bridge; the rest is reported unavailable.
+import { NativeError, type NativeBridge } from './types'
+
+const unavailable = () => Promise.reject(new NativeError('unavailable'))
+
+function pickWithInput(source: 'camera' | 'album', count: number): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (source === 'camera') input.capture = 'environment'
+    input.onchange = () => resolve(Array.from(input.files ?? []).slice(0, count))
+    input.oncancel = () => reject(new NativeError('cancel'))
+    input.click()
+  })
+}
+
+async function compressWithCanvas(file: Blob, quality: number): Promise<Blob> {
+  const bitmap = await createImageBitmap(file)
+  const canvas = document.createElement('canvas')
+  canvas.width = bitmap.width
+  canvas.height = bitmap.height
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0)
+  return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob ?? file), 'image/jpeg', quality / 100))
+}
+
+function saveWithLink(picture: Blob): Promise<void> {
+  const link = document.createElement('a')
+  link.href = URL.createObjectURL(picture)
+  link.download = 'qivora.jpg'
+  link.click()
+  URL.revokeObjectURL(link.href)
+  return Promise.resolve()
+}
+
+async function base64ToBlob(base64: string): Promise<Blob> {
+  const bytes = Uint8Array.from(atob(base64.replace(/^data:[^,]*,/, '')), (c) => c.charCodeAt(0))
+  return new Blob([bytes], { type: 'image/jpeg' })
+}
+
+export function browserNative(upgradeUrl: string, appid: string): NativeBridge {
+  return {
+    payment: { providers: async () => [], wxpay: unavailable, alipay: unavailable },
+    share: { providers: async () => [], share: unavailable, launchMiniProgram: unavailable },
+    wechat: { isInstalled: () => false, signIn: unavailable },
+    media: {
+      pickImages: pickWithInput,
+      compress: compressWithCanvas,
+      saveToAlbum: saveWithLink,
+      base64ToFile: base64ToBlob,
+    },
+    video: {
+      lockOrientation(orientation) {
+        const lock = (screen.orientation as { lock?: (o: string) => Promise<void> }).lock
+        lock?.call(screen.orientation, orientation).catch(() => {})
+      },
+    },
+    speech: { recognize: unavailable },
+    idcard: { scan: unavailable },
+    upgrade: {
+      async latest() {
+        try {
+          const res = await fetch(`${upgradeUrl}?appid=${encodeURIComponent(appid)}`)
+          return res.ok ? await res.json() : null
+        } catch {
+          return null
+        }
+      },
+    },
+  }
+}

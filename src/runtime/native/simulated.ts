@@ -1,0 +1,54 @@
+// The simulated phone of the sandbox: every native call a person can make succeed, fail or be cancelled.
+import type { Ui } from '../ui'
+import { NativeError, type NativeBridge, type WeChatProfile } from './types'
+
+const OUTCOMES = ['成功', '失败', '取消'] as const
+
+async function ask(ui: Ui, what: string): Promise<void> {
+  const index = await ui.actionSheet({ title: `模拟手机：${what}`, items: [...OUTCOMES] })
+  if (index === 0) return
+  throw new NativeError(index === 1 ? 'fail' : 'cancel', index === 1 ? 'simulated failure' : 'cancel')
+}
+
+export const SIMULATED_WECHAT_PROFILE: WeChatProfile = {
+  unionid: 'sandbox-unionid-0001',
+  openid: 'sandbox-openid-0001',
+  nickname: '微信用户',
+  sex: 1,
+  headimgurl: 'https://thirdwx.example/avatar/0001?size=132&a=1',
+}
+
+// A 1x1 grey JPEG standing in for a scanned card.
+const CARD_PICTURE =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q=='
+
+export function simulatedNative(base: NativeBridge, ui: Ui): NativeBridge {
+  return {
+    ...base,
+    payment: {
+      providers: async () => ['wxpay', 'alipay'],
+      wxpay: (order) => ask(ui, `微信支付 ${order.prepayid}`),
+      alipay: () => ask(ui, '支付宝支付'),
+    },
+    share: {
+      providers: async () => ['weixin'],
+      share: (req) => ask(ui, `分享到${req.scene}：${req.title ?? ''} ${req.href ?? req.imageUrl ?? ''}`),
+      launchMiniProgram: (program) => ask(ui, `打开小程序 ${program.id} ${program.path}`),
+    },
+    wechat: {
+      isInstalled: () => true,
+      signIn: async () => {
+        await ask(ui, '微信登录')
+        return SIMULATED_WECHAT_PROFILE
+      },
+    },
+    idcard: {
+      scan: async (side) => {
+        await ask(ui, side === 'front' ? '扫描身份证人像面' : '扫描身份证国徽面')
+        return side === 'front'
+          ? { image: CARD_PICTURE, name: '张三', number: '110101199003070011', address: '北京市东城区' }
+          : { image: CARD_PICTURE, validity: '2020.01.01-2040.01.01' }
+      },
+    },
+  }
+}

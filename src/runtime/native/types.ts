@@ -1,0 +1,115 @@
+// What a phone build supplies natively. The browser reports what it cannot do as unavailable.
+
+export class NativeError extends Error {
+  constructor(
+    readonly reason: 'cancel' | 'fail' | 'unavailable',
+    message: string = reason,
+  ) {
+    super(message)
+  }
+}
+
+export interface WxPayOrder {
+  appid: string
+  partnerid: string
+  prepayid: string
+  package: string
+  noncestr: string
+  timestamp: string | number
+  sign: string
+}
+
+export interface PaymentBridge {
+  /** provider names such as "wxpay" and "alipay" */
+  providers(): Promise<string[]>
+  wxpay(order: WxPayOrder): Promise<void>
+  alipay(orderString: string): Promise<void>
+}
+
+export interface ShareRequest {
+  provider: 'weixin'
+  scene: string
+  title?: string
+  summary?: string
+  href?: string
+  /** 0 a web page, 2 a picture */
+  type: number
+  imageUrl?: string
+}
+
+export interface MiniProgram {
+  id: string
+  path: string
+  type: number
+}
+
+export interface ShareBridge {
+  /** share providers such as "weixin" */
+  providers(): Promise<string[]>
+  share(request: ShareRequest): Promise<void>
+  launchMiniProgram(program: MiniProgram): Promise<void>
+}
+
+export interface WeChatProfile {
+  unionid: string
+  openid: string
+  nickname: string
+  sex: number
+  headimgurl: string
+}
+
+export interface WeChatBridge {
+  isInstalled(): boolean
+  signIn(): Promise<WeChatProfile>
+}
+
+export interface MediaBridge {
+  pickImages(source: 'camera' | 'album', count: number): Promise<File[]>
+  compress(file: Blob, quality: number): Promise<Blob>
+  saveToAlbum(picture: Blob): Promise<void>
+  base64ToFile(base64: string): Promise<Blob>
+}
+
+export interface VideoBridge {
+  lockOrientation(orientation: 'portrait' | 'landscape'): void
+}
+
+export interface SpeechBridge {
+  recognize(): Promise<string>
+}
+
+export interface IdCardSide {
+  /** the card picture as base64 text */
+  image: string
+  name?: string
+  number?: string
+  address?: string
+  validity?: string
+}
+
+export interface IdCardBridge {
+  scan(side: 'front' | 'back'): Promise<IdCardSide>
+}
+
+export interface UpgradeManifest {
+  versionCode: number
+  versionName: string
+  note: string
+  downloadUrl: string
+}
+
+export interface UpgradeBridge {
+  /** the newest version the upgrade service knows, or null when it does not answer */
+  latest(): Promise<UpgradeManifest | null>
+}
+
+export interface NativeBridge {
+  payment: PaymentBridge
+  share: ShareBridge
+  wechat: WeChatBridge
+  media: MediaBridge
+  video: VideoBridge
+  speech: SpeechBridge
+  idcard: IdCardBridge
+  upgrade: UpgradeBridge
+}

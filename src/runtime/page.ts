@@ -1,0 +1,112 @@
+// A page on the stack and the lifecycle hooks its component registers.
+import {
+  getCurrentInstance,
+  inject,
+  onBeforeUnmount,
+  shallowRef,
+  type InjectionKey,
+  type ShallowRef,
+} from 'vue'
+import type { PageRow } from '../pages'
+import { runtime } from './index'
+import type { Listener } from './events'
+
+export type Query = Record<string, string>
+
+interface HookArgs {
+  load: [query: Query]
+  show: []
+  ready: []
+  hide: []
+  unload: []
+  pullDownRefresh: []
+  reachBottom: []
+  pageScroll: [event: { scrollTop: number }]
+}
+export type HookName = keyof HookArgs
+
+export interface PageRecord {
+  readonly id: number
+  readonly route: string
+  readonly query: Query
+  readonly row: PageRow
+  readonly title: ShallowRef<string>
+  /** set while the page draws its own navigation bar in place of the host's */
+  readonly ownBar: ShallowRef<boolean>
+  readonly refreshing: ShallowRef<boolean>
+  on<K extends HookName>(name: K, hook: (...args: HookArgs[K]) => void): void
+  fire<K extends HookName>(name: K, ...args: HookArgs[K]): void
+  /** load has run; show and hide are only told to a loaded page */
+  loaded: boolean
+}
+
+let nextId = 1
+
+export function createPageRecord(row: PageRow, query: Query): PageRecord {
+  const hooks = new Map<HookName, ((...args: never[]) => void)[]>()
+  return {
+    id: nextId++,
+    route: row.route,
+    query,
+    row,
+    title: shallowRef(row.title),
+    ownBar: shallowRef(false),
+    refreshing: shallowRef(false),
+    loaded: false,
+    on(name, hook) {
+      hooks.set(name, [...(hooks.get(name) ?? []), hook as (...args: never[]) => void])
+    },
+    fire(name, ...args) {
+      for (const hook of hooks.get(name) ?? []) (hook as (...a: typeof args) => void)(...args)
+    },
+  }
+}
+
+export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
+
+/** The page the calling component belongs to. */
+export function usePage(): PageRecord {
+  const page = inject(PAGE_KEY)
+  if (!page) throw new Error('usePage() called outside a page')
+  return page
+}
+
+function hook<K extends HookName>(name: K) {
+  return (fn: (...args: HookArgs[K]) => void) => {
+    if (!getCurrentInstance()) throw new Error(`on${name} must be called in setup`)
+    usePage().on(name, fn)
+  }
+}
+
+export const onLoad = hook('load')
+export const onShow = hook('show')
+export const onReady = hook('ready')
+export const onHide = hook('hide')
+export const onUnload = hook('unload')
+export const onPullDownRefresh = hook('pullDownRefresh')
+export const onReachBottom = hook('reachBottom')
+export const onPageScroll = hook('pageScroll')
+
+/** Sets the navigation-bar title and ends the pull-down spinner of the calling page. */
+export function usePageBar() {
+  const page = usePage()
+  return {
+    setTitle: (title: string) => void (page.title.value = title),
+    stopPullDownRefresh: () => void (page.refreshing.value = false),
+  }
+}
+
+/** App-wide event listeners that go away with the page that added them. */
+export function usePageEvents() {
+  const page = usePage()
+  const added: [string, Listener][] = []
+  const removeAll = () => added.splice(0).forEach(([name, fn]) => runtime.events.off(name, fn))
+  page.on('unload', removeAll)
+  onBeforeUnmount(removeAll)
+  return {
+    on(name: string, listener: Listener) {
+      added.push([name, listener])
+      runtime.events.on(name, listener)
+    },
+  }
+}

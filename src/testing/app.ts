@@ -1,0 +1,88 @@
+// A test app: the real navigator, pages and App, over doubles of every other runtime service.
+import { vi } from 'vitest'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import App from '../App.vue'
+import { installRuntime, type Runtime } from '../runtime'
+import { createEvents } from '../runtime/events'
+import { createNavigator, startNavigator } from '../runtime/navigator'
+import type { Platform } from '../runtime/device'
+import type { NativeBridge } from '../runtime/native/types'
+import { memoryStorage } from '../runtime/storage'
+import { createTabBar } from '../runtime/tabbar'
+import { registerAppComponents } from '../common/components'
+import { installShared } from '../common/shared'
+import { stopMessage } from '../common/launch'
+import { deviceDouble, nativeDouble, uiRecorder } from './doubles'
+import { scriptedMall, type Script } from './mall'
+
+export interface TestAppOptions {
+  mall?: Script
+  storage?: Record<string, string>
+  platform?: Platform
+  native?: Partial<NativeBridge>
+  /** a page to open above the entry page, as a start address would */
+  start?: string
+}
+
+/** Builds the runtime of doubles and installs it, without mounting anything. */
+export function testRuntime(options: TestAppOptions = {}) {
+  const mall = scriptedMall(options.mall)
+  const ui = uiRecorder()
+  const storage = memoryStorage(options.storage)
+  const device = deviceDouble(options.platform)
+  const services = {
+    navigator: createNavigator(),
+    storage,
+    events: createEvents(),
+    ui,
+    http: mall.http,
+    device,
+    native: nativeDouble(options.native),
+    tabBar: createTabBar(),
+  } satisfies Runtime
+  installRuntime(services)
+  return { ...services, mall }
+}
+
+export async function mountApp(options: TestAppOptions = {}) {
+  stopMessage.value = ''
+  const rt = testRuntime(options)
+  startNavigator(rt.navigator, options.start)
+  const wrapper: VueWrapper = mount(App, {
+    attachTo: document.body,
+    global: {
+      plugins: [
+        {
+          install(app) {
+            registerAppComponents(app)
+            installShared(app)
+          },
+        },
+      ],
+    },
+  })
+  await settle()
+  return {
+    ...rt,
+    wrapper,
+    settle,
+    /** the route showing now */
+    route: () => rt.navigator.current.value?.route,
+    routes: () => rt.navigator.stack.map((p) => p.route),
+    /** the page showing now, as rendered */
+    currentPage: () => wrapper.find('.page-host--active'),
+    unmount: () => wrapper.unmount(),
+  }
+}
+
+export type TestApp = Awaited<ReturnType<typeof mountApp>>
+
+/** Lets pending answers, page loads and redraws run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await flushPromises()
+}
+
+/** Fake timers that leave the promise scheduler of settle() alone. */
+export function useFakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+}

@@ -1,0 +1,67 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { sandboxMiddleware } from './sandbox/middleware.ts'
+import { rpxToColumnUnit } from './scripts/rpx.ts'
+
+// Mounts the sandbox mall at /mobile/ on the dev and preview servers.
+function sandbox(): Plugin {
+  return {
+    name: 'qivora-sandbox',
+    configureServer(server) {
+      server.middlewares.use('/mobile', sandboxMiddleware())
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use('/mobile', sandboxMiddleware())
+    },
+  }
+}
+
+// Prints the entry chunk and the home page's chunks, raw and gzipped, after a build.
+function chunkSizes(): Plugin {
+  return {
+    name: 'qivora-chunk-sizes',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
+      const rows: string[] = []
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue
+        const isHome = chunk.facadeModuleId?.endsWith('/src/pages/index.vue')
+        if (!chunk.isEntry && !isHome) continue
+        const home = isHome
+          ? [chunk.fileName, ...chunk.imports.filter((f) => !f.startsWith('assets/index-'))]
+          : []
+        for (const name of chunk.isEntry ? [chunk.fileName] : home) {
+          const file = bundle[name]
+          if (!file || file.type !== 'chunk') continue
+          const size = Buffer.byteLength(file.code)
+          rows.push(
+            `${chunk.isEntry ? 'entry' : 'home '}  ${name}  ${kb(size)}  gzip ${kb(gzipSync(file.code).length)}`,
+          )
+        }
+      }
+      console.log(['', 'chunk sizes:', ...rows].join('\n'))
+    },
+  }
+}
+
+export default defineConfig({
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), sandbox(), chunkSizes()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxToColumnUnit()] } },
+  server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: Number(process.env.PORT) || 4173, strictPort: true },
+  build: { chunkSizeWarningLimit: 800 },
+  test: {
+    environment: 'happy-dom',
+    environmentOptions: { happyDOM: { url: 'http://127.0.0.1:3000/' } },
+    server: { deps: { inline: ['vant'] } },
+    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/testing/setup.ts'],
+  },
+})
