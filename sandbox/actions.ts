@@ -1,11 +1,43 @@
 // Every action the sandbox mall answers, one module a controller.
 import type { Actions } from './mall.ts'
+import { areaActions } from './controllers/area.ts'
+import { articleActions } from './controllers/article.ts'
+import { articleClassActions } from './controllers/article_class.ts'
+import { connectActions } from './controllers/connect.ts'
+import { documentActions } from './controllers/document.ts'
+import { goodsActions } from './controllers/goods.ts'
+import { goodsClassActions } from './controllers/goods_class.ts'
 import { indexActions } from './controllers/index.ts'
+import { loginActions } from './controllers/login.ts'
+import { memberAccountActions } from './controllers/member_account.ts'
+import { memberBuyActions } from './controllers/member_buy.ts'
+import { memberCartActions } from './controllers/member_cart.ts'
+import { memberFavoritesActions } from './controllers/member_favorites.ts'
+import { memberFavoritesStoreActions } from './controllers/member_favorites_store.ts'
 import { memberIndexActions } from './controllers/member_index.ts'
+import { memberPaymentActions } from './controllers/member_payment.ts'
+import { productMemberActions } from './controllers/product_member.ts'
 import { sandboxActions } from './controllers/sandbox.ts'
+import { storeActions } from './controllers/store.ts'
 
 export const actions: Actions = {
+  ...areaActions,
+  ...articleActions,
+  ...articleClassActions,
+  ...connectActions,
+  ...documentActions,
+  ...goodsActions,
+  ...goodsClassActions,
   ...indexActions,
+  ...loginActions,
+  ...memberAccountActions,
+  ...memberBuyActions,
+  ...memberCartActions,
+  ...memberFavoritesActions,
+  ...memberFavoritesStoreActions,
   ...memberIndexActions,
+  ...memberPaymentActions,
+  ...productMemberActions,
   ...sandboxActions,
+  ...storeActions,
 }

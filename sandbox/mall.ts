@@ -8,7 +8,14 @@ export interface MallRequest {
   query: Record<string, string>
   form: Record<string, string>
   files: Record<string, File>
+  /** the address the client reached the mall at, ending in "/mobile/"; pictures and links are built on it */
+  base?: string
 }
+
+/** Without a request address (tests calling the handler directly), the dev server's. */
+const DEFAULT_BASE = 'http://127.0.0.1:5173/mobile/'
+
+export const mallBase = (req: MallRequest) => req.base ?? DEFAULT_BASE
 
 export interface EnvelopeAnswer {
   code: number

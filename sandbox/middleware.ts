@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { actionOf, handle } from './handle.ts'
 import type { Answer, MallRequest } from './mall.ts'
 import { createState, type MallState } from './state.ts'
+import { pictureSvg } from './pictures.ts'
 
 type Next = (error?: unknown) => void
 
@@ -35,7 +36,24 @@ async function parseRequest(req: IncomingMessage, url: URL): Promise<MallRequest
       Object.assign(form, Object.fromEntries(new URLSearchParams(body.toString('utf8'))))
     }
   }
-  return { action: actionOf(query), method: req.method ?? 'GET', query, form, files }
+  return { action: actionOf(query), method: req.method ?? 'GET', query, form, files, base: baseOf(req) }
+}
+
+/** The mall's address as the client reached it, from the Host header (both servers mount it at /mobile/). */
+function baseOf(req: IncomingMessage): string | undefined {
+  const host = req.headers.host ?? ''
+  if (!/^[A-Za-z0-9.:[\]-]+$/.test(host)) return undefined
+  const scheme = 'encrypted' in req.socket ? 'https' : 'http'
+  return `${scheme}://${host}/mobile/`
+}
+
+/** /img/<name>.svg?t=<label>: a generated picture of the sample data. */
+function sendPicture(res: ServerResponse, url: URL, next: Next) {
+  const name = /^\/img\/(.+)\.svg$/.exec(url.pathname)?.[1]
+  const svg = name && pictureSvg(name, url.searchParams.get('t') ?? '')
+  if (!svg) return next()
+  res.writeHead(200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' })
+  res.end(svg)
 }
 
 function send(res: ServerResponse, answer: Answer) {
@@ -65,6 +83,7 @@ export function sandboxMiddleware(state: MallState = createState()) {
           downloadUrl: 'https://download.qivora.example/qivora-2.2.4.apk',
         })
       }
+      if (url.pathname.startsWith('/img/')) return sendPicture(res, url, next)
       if (url.pathname !== '/index.php') return next()
       const mallRequest = await parseRequest(req, url)
       if (!mallRequest.action.startsWith('sandbox&')) {

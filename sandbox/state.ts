@@ -1,5 +1,6 @@
 // The sandbox mall's in-memory state, seeded from the sample data; a restart resets it.
 import { DEMO_KEY, demoMember, type SandboxMember } from './data/members.ts'
+import * as shopping from './data/shopping.ts'
 
 export type Fault = 'off' | 'slow' | 'broken' | 'fail'
 
@@ -7,19 +8,33 @@ export interface MallState {
   members: SandboxMember[]
   /** session tokens by member id */
   sessions: Map<string, number>
+  /** SMS codes sent: "type|mobile" → the time it was sent (ms) */
+  smsSent: Map<string, number>
   /** the server's stop switch: while set, index&app_version answers 400 with it */
   stopMessage: string
   fault: Fault
   /** version code the upgrade service offers */
   upgradeVersion: number
+  /** every member's cart lines; cart ids count up from `nextCartId` */
+  cartLines: shopping.CartLine[]
+  nextCartId: number
+  goodsFavourites: shopping.GoodsFavourite[]
+  storeFavourites: shopping.StoreFavourite[]
+  promotionTakers: shopping.PromotionTaker[]
 }
 
 export function createState(): MallState {
   return {
     members: [structuredClone(demoMember)],
     sessions: new Map([[DEMO_KEY, demoMember.member_id]]),
+    smsSent: new Map(),
     stopMessage: '',
     fault: 'off',
     upgradeVersion: 223,
+    cartLines: structuredClone(shopping.demoCartLines),
+    nextCartId: shopping.demoCartLines.length + 1,
+    goodsFavourites: structuredClone(shopping.demoGoodsFavourites),
+    storeFavourites: structuredClone(shopping.demoStoreFavourites),
+    promotionTakers: structuredClone(shopping.demoPromotionTakers),
   }
 }

@@ -1,4 +1,5 @@
-// The demo member. Its token is accepted by every member action until the login pages issue new ones.
+// The demo member. It logs in by password or SMS code, by the bound WeChat union id, and with the
+// fixed demo token that scripted tests use in place of a login.
 
 export const DEMO_KEY = 'sandbox-demo-key'
 
@@ -8,6 +9,14 @@ export interface SandboxMember {
   member_mobile: string
   password: string
   pay_password: string
+  member_truename?: string
+  /** the member's own invitation code */
+  invite_code?: string
+  /** the member whose invitation code was given at registration */
+  inviter_id?: number
+  /** the WeChat union id bound to the account */
+  wx_unionid?: string
+  member_avatar?: string
 }
 
 export const demoMember: SandboxMember = {
@@ -16,4 +25,7 @@ export const demoMember: SandboxMember = {
   member_mobile: '13800138000',
   password: 'demo1234',
   pay_password: '123456',
+  member_truename: '张三',
+  invite_code: '100001',
+  wx_unionid: 'sandbox-unionid-0001',
 }

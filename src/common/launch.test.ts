@@ -53,7 +53,7 @@ describe('launch', () => {
 describe('token check', () => {
   const expired = { 'member_index&check_token': { code: 400, datas: { error: 'expired' } } }
 
-  it('reports an expired token, then pushes the login page over home 1500 ms later, keeping the token', async () => {
+  it('reports an expired token, then pushes the login page over home 1500 ms later', async () => {
     useFakeClock()
     const app = await mountApp({ storage: { key: 'old' }, mall: expired })
     const check = app.mall.calls('member_index&check_token')
@@ -63,10 +63,11 @@ describe('token check', () => {
     ])
     vi.advanceTimersByTime(1499)
     expect(app.routes()).toEqual(['pages/index'])
+    // the check leaves the token; the login page ends that session when it opens
+    expect(app.storage.get('key')).toBe('old')
     vi.advanceTimersByTime(1)
     await settle()
     expect(app.routes()).toEqual(['pages/index', 'pages/usercenter/login'])
-    expect(app.storage.get('key')).toBe('old')
   })
 
   it('checks again each time the app comes back, and ignores any answer but 400', async () => {

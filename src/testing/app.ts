@@ -2,7 +2,7 @@
 import { vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import App from '../App.vue'
-import { installRuntime, type Runtime } from '../runtime'
+import { installRuntime, runtime, type Runtime } from '../runtime'
 import { createEvents } from '../runtime/events'
 import { createNavigator, startNavigator } from '../runtime/navigator'
 import type { Platform } from '../runtime/device'
@@ -77,8 +77,13 @@ export async function mountApp(options: TestAppOptions = {}) {
 
 export type TestApp = Awaited<ReturnType<typeof mountApp>>
 
-/** Lets pending answers, page loads and redraws run. */
+/** Lets pending answers, page loads and redraws run; waits until every open page has mounted. */
 export async function settle(): Promise<void> {
+  const allMounted = () => runtime.navigator?.live.value.every((page) => page.loaded) ?? true
+  // a page's first import takes real time; performance.now() is left alone by the fake clock
+  const deadline = performance.now() + 5000
+  do await flushPromises()
+  while (!allMounted() && performance.now() < deadline)
   for (let i = 0; i < 5; i++) await flushPromises()
 }
 

@@ -1,0 +1,8 @@
+// What the gates ask before money moves: is a pay password set, is the real name verified.
+import { ok, type Actions } from '../mall.ts'
+import { memberOf } from '../session.ts'
+
+export const memberAccountActions: Actions = {
+  'member_account&get_paypwd_info': (req, state) => ok(memberOf(req, state).pay_password ? 1 : 0),
+  'member_account&get_is_idcard': (req, state) => ok(memberOf(req, state).member_truename ? 1 : 0),
+}

@@ -1,0 +1,30 @@
+// The member's favourite goods.
+import { field, ok, refuse, type Actions } from '../mall.ts'
+import { memberOf } from '../session.ts'
+import { goodsOfField, isGoodsFavourite } from '../catalogue.ts'
+
+export const memberFavoritesActions: Actions = {
+  'member_favorites&favorites_add': (req, state) => {
+    const member = memberOf(req, state)
+    const goods = goodsOfField(field(req, 'goods_id'))
+    if (!goods) return refuse('商品不存在')
+    if (isGoodsFavourite(state, member.member_id, goods.goods_id)) return refuse('您已经收藏过该商品')
+    state.goodsFavourites.push({
+      member_id: member.member_id,
+      goods_id: goods.goods_id,
+      fav_time: Math.floor(Date.now() / 1000),
+    })
+    return ok('1')
+  },
+
+  /** `fav_id` is the goods id. */
+  'member_favorites&favorites_del': (req, state) => {
+    const member = memberOf(req, state)
+    const goodsId = Number(field(req, 'fav_id'))
+    if (!isGoodsFavourite(state, member.member_id, goodsId)) return refuse('您还没有收藏该商品')
+    state.goodsFavourites = state.goodsFavourites.filter(
+      (f) => !(f.member_id === member.member_id && f.goods_id === goodsId),
+    )
+    return ok('1')
+  },
+}

@@ -1,0 +1,17 @@
+// The product centre's record of the member: their level decides where "vipbuy" leads.
+import { ok, type Actions } from '../mall.ts'
+import { memberOf } from '../session.ts'
+import { memberLevels, NEW_MEMBER_LEVEL } from '../data/memberLevels.ts'
+
+export const productMemberActions: Actions = {
+  'product_member&member_center': (req, state) => {
+    const member = memberOf(req, state)
+    return ok({
+      member_info: {
+        member_id: member.member_id,
+        member_name: member.member_name,
+        user_level: { ...(memberLevels.get(member.member_id) ?? NEW_MEMBER_LEVEL) },
+      },
+    })
+  },
+}
