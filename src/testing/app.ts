@@ -24,8 +24,12 @@ export interface TestAppOptions {
   start?: string
 }
 
+// pages mount only under a mounted App; without one there is nothing to wait for
+let hostMounted = false
+
 /** Builds the runtime of doubles and installs it, without mounting anything. */
 export function testRuntime(options: TestAppOptions = {}) {
+  hostMounted = false
   const mall = scriptedMall(options.mall)
   const ui = uiRecorder()
   const storage = memoryStorage(options.storage)
@@ -61,6 +65,7 @@ export async function mountApp(options: TestAppOptions = {}) {
       ],
     },
   })
+  hostMounted = true
   await settle()
   return {
     ...rt,
@@ -79,7 +84,7 @@ export type TestApp = Awaited<ReturnType<typeof mountApp>>
 
 /** Lets pending answers, page loads and redraws run; waits until every open page has mounted. */
 export async function settle(): Promise<void> {
-  const allMounted = () => runtime.navigator?.live.value.every((page) => page.loaded) ?? true
+  const allMounted = () => !hostMounted || runtime.navigator.live.value.every((page) => page.loaded)
   // a page's first import takes real time; performance.now() is left alone by the fake clock
   const deadline = performance.now() + 5000
   do await flushPromises()
