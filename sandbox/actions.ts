@@ -16,9 +16,11 @@ import { memberFavoritesActions } from './controllers/member_favorites.ts'
 import { memberFavoritesStoreActions } from './controllers/member_favorites_store.ts'
 import { memberIndexActions } from './controllers/member_index.ts'
 import { memberPaymentActions } from './controllers/member_payment.ts'
+import { memberVoucherActions } from './controllers/member_voucher.ts'
 import { productMemberActions } from './controllers/product_member.ts'
 import { sandboxActions } from './controllers/sandbox.ts'
 import { storeActions } from './controllers/store.ts'
+import { voucherActions } from './controllers/voucher.ts'
 
 export const actions: Actions = {
   ...areaActions,
@@ -37,7 +39,9 @@ export const actions: Actions = {
   ...memberFavoritesStoreActions,
   ...memberIndexActions,
   ...memberPaymentActions,
+  ...memberVoucherActions,
   ...productMemberActions,
   ...sandboxActions,
   ...storeActions,
+  ...voucherActions,
 }

@@ -1,6 +1,7 @@
 // The sandbox mall's in-memory state, seeded from the sample data; a restart resets it.
 import { DEMO_KEY, demoMember, type SandboxMember } from './data/members.ts'
 import * as shopping from './data/shopping.ts'
+import { demoVouchers, type HeldVoucher } from './data/memberVouchers.ts'
 
 export type Fault = 'off' | 'slow' | 'broken' | 'fail'
 
@@ -21,6 +22,9 @@ export interface MallState {
   goodsFavourites: shopping.GoodsFavourite[]
   storeFavourites: shopping.StoreFavourite[]
   promotionTakers: shopping.PromotionTaker[]
+  /** every member's vouchers; voucher ids count up from `nextVoucherId` */
+  vouchers: HeldVoucher[]
+  nextVoucherId: number
 }
 
 export function createState(): MallState {
@@ -36,5 +40,7 @@ export function createState(): MallState {
     goodsFavourites: structuredClone(shopping.demoGoodsFavourites),
     storeFavourites: structuredClone(shopping.demoStoreFavourites),
     promotionTakers: structuredClone(shopping.demoPromotionTakers),
+    vouchers: structuredClone(demoVouchers),
+    nextVoucherId: demoVouchers.length + 1,
   }
 }

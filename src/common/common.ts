@@ -1,8 +1,63 @@
 // The `common` helper object every page and component shares.
 import { commonRequest } from './request'
+import { p2f, SecondToDate, unixTimeToDateString } from './format'
+import { isEmpty, isNotNull, objToArr } from './values'
+import {
+  add_addressinfo,
+  closewin,
+  isLogin,
+  openaddressinfo,
+  opengooddetail,
+  openhasparamdetail,
+  openpointdetail,
+  openproductdetail,
+  openwin,
+  openwinhasparam,
+  openwinhasparamNeedLogin,
+  openwinNeedLogin,
+} from './navigation'
+import { openbytypewin, openweb } from './linkDispatcher'
+import { call, copy, getRect, isAlipayBrowser, isWeiXinBrowser, updateUrlParameter } from './deviceHelpers'
+import { getcartnum, getIsIdcard, getPaymentUseList, getPayPassword } from './gates'
+import { getSearchName } from './searchWord'
+import { appwxshare, appwxsharepay, h5wxshare } from './share'
 
 export const common = {
+  openwin,
+  openwinNeedLogin,
+  openwinhasparam,
+  openwinhasparamNeedLogin,
+  closewin,
+  openbytypewin,
+  opengooddetail,
+  openproductdetail,
+  openpointdetail,
+  openhasparamdetail,
+  openaddressinfo,
+  add_addressinfo,
+  SecondToDate,
+  isEmpty,
+  objToArr,
+  isLogin,
+  isNotNull,
+  unixTimeToDateString,
+  p2f,
+  isWeiXinBrowser,
+  isAlipayBrowser,
+  getSearchName,
+  getIsIdcard,
+  getPayPassword,
+  call,
+  copy,
+  openweb,
   commonRequest,
+  updateUrlParameter,
+  h5wxshare,
+  appwxshare,
+  appwxsharepay,
+  getcartnum,
+  getPaymentUseList,
+  getRect,
 }
 
 export type Common = typeof common

@@ -4,10 +4,7 @@ import { ref } from 'vue'
 import { runtime } from '../runtime'
 import { callApi, errorOf } from './request'
 import { checkUpgrade } from './upgrade'
-
-interface HotInfo {
-  hot_info?: { name?: string; value?: string }
-}
+import { getSearchName } from './searchWord'
 
 /** The server's stop message; while set, an overlay takes every touch. */
 export const stopMessage = ref('')
@@ -17,12 +14,7 @@ export function launch(): void {
   void callApi('index&app_version').then((answer) => {
     if (answer && Number(answer.code) === 400) stopMessage.value = errorOf(answer)
   })
-  void callApi<HotInfo>('index&search_hot_info').then((answer) => {
-    const hot = answer && Number(answer.code) === 200 ? answer.datas?.hot_info : undefined
-    if (!hot) return
-    runtime.storage.set('deft_search_name', hot.name ?? '')
-    runtime.storage.set('deft_search_value', hot.value ?? '')
-  })
+  void getSearchName()
   runtime.device.onNetworkChange((connected) => {
     if (connected) {
       runtime.ui.toast({ title: '当前设备网络已恢复', icon: 'none', mask: true, duration: 2000 })

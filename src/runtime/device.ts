@@ -5,6 +5,11 @@ export type Platform = 'android' | 'ios' | 'web'
 export interface Device {
   readonly platform: Platform
   readonly version: { name: string; code: number }
+  /** the browser's user-agent text */
+  readonly userAgent: string
+  /** the browser's current address, and replacing its history entry (web builds) */
+  address(): string
+  replaceAddress(address: string): void
   /** calls back with true when the connection comes back, false when it is lost; returns the stop */
   onNetworkChange(listener: (connected: boolean) => void): () => void
   onAppShow(listener: () => void): () => void
@@ -28,6 +33,9 @@ export function browserDevice(platform: Platform): Device {
   return {
     platform,
     version: APP_VERSION,
+    userAgent: navigator.userAgent,
+    address: () => location.href,
+    replaceAddress: (address) => history.replaceState(history.state, '', address),
     onNetworkChange(listener) {
       const stopOnline = listen(window, 'online', () => listener(true))
       const stopOffline = listen(window, 'offline', () => listener(false))

@@ -48,6 +48,9 @@ export function uiRecorder(): UiRecorder {
 }
 
 export interface DeviceDouble extends Device {
+  userAgent: string
+  /** the browser address that address() reads and replaceAddress() writes */
+  href: string
   network(connected: boolean): void
   /** the app comes back to the foreground */
   show(): void
@@ -66,6 +69,10 @@ export function deviceDouble(platform: Platform = 'web'): DeviceDouble {
   const device: DeviceDouble = {
     platform,
     version: APP_VERSION,
+    userAgent: '',
+    href: 'http://127.0.0.1:3000/#/pages/index',
+    address: () => device.href,
+    replaceAddress: (address) => void (device.href = address),
     clipboard: '',
     calls: [],
     opened: [],

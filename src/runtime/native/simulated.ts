@@ -18,6 +18,17 @@ export const SIMULATED_WECHAT_PROFILE: WeChatProfile = {
   headimgurl: 'https://thirdwx.example/avatar/0001?size=132&a=1',
 }
 
+/** A WeChat user that no sandbox account is bound to, for the binding road; the nickname needs encoding. */
+export const SIMULATED_NEW_WECHAT_PROFILE: WeChatProfile = {
+  unionid: 'sandbox-unionid-0002',
+  openid: 'sandbox-openid-0002',
+  nickname: '新朋友 A&B=C',
+  sex: 2,
+  headimgurl: 'https://thirdwx.example/avatar/0002?size=132&a=1',
+}
+
+const WECHAT_OUTCOMES = ['成功', '成功（未绑定的微信用户）', '失败', '取消']
+
 // A 1x1 grey JPEG standing in for a scanned card.
 const CARD_PICTURE =
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q=='
@@ -38,8 +49,10 @@ export function simulatedNative(base: NativeBridge, ui: Ui): NativeBridge {
     wechat: {
       isInstalled: () => true,
       signIn: async () => {
-        await ask(ui, '微信登录')
-        return SIMULATED_WECHAT_PROFILE
+        const index = await ui.actionSheet({ title: '模拟手机：微信登录', items: WECHAT_OUTCOMES })
+        if (index === 0) return SIMULATED_WECHAT_PROFILE
+        if (index === 1) return SIMULATED_NEW_WECHAT_PROFILE
+        throw new NativeError(index === 2 ? 'fail' : 'cancel', index === 2 ? 'simulated failure' : 'cancel')
       },
     },
     idcard: {

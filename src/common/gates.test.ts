@@ -1,0 +1,201 @@
+import { describe, expect, it, vi } from 'vitest'
+import {
+  mountApp,
+  settle,
+  testRuntime,
+  useFakeClock,
+  type TestApp,
+  type TestAppOptions,
+} from '../testing/app'
+import { transportFailure, type Script } from '../testing/mall'
+import { getcartnum, getIsIdcard, getPaymentUseList, getPayPassword } from './gates'
+
+const member = (mall: Script, options: TestAppOptions = {}) =>
+  testRuntime({ storage: { key: 'sandbox-demo-key' }, mall, ...options })
+const routes = (rt: ReturnType<typeof testRuntime>) => rt.navigator.stack.map((p) => p.route)
+
+describe('getPayPassword', () => {
+  const paypwd = (reply: object | (() => never)) => member({ 'member_account&get_paypwd_info': reply })
+
+  it.each([1, true, '1'])('gives true for datas %j, without a word', async (datas) => {
+    const rt = paypwd({ code: 200, datas })
+    await expect(getPayPassword()).resolves.toBe(true)
+    expect(rt.mall.calls('member_account&get_paypwd_info').map((r) => [r.method, r.form])).toEqual([
+      ['POST', { key: 'sandbox-demo-key' }],
+    ])
+    expect(rt.ui.toasts).toEqual([])
+  })
+
+  it.each([0, false, '', null])(
+    'sends the member to set a pay password for datas %j and gives no value',
+    async (datas) => {
+      useFakeClock()
+      const rt = paypwd({ code: 200, datas })
+      rt.navigator.restart('/pages/cart/buy_step1')
+      await expect(getPayPassword()).resolves.toBeUndefined()
+      expect(rt.ui.toasts).toEqual([{ title: '请先设置支付密码', icon: 'none', mask: true, duration: 2000 }])
+      vi.advanceTimersByTime(1999)
+      expect(routes(rt)).toEqual(['pages/cart/buy_step1'])
+      vi.advanceTimersByTime(1)
+      expect(routes(rt)).toEqual(['pages/cart/buy_step1', 'pages/usercenter/pay_password'])
+    },
+  )
+
+  it('gives false with the refusal shown', async () => {
+    const rt = paypwd({ code: 400, datas: { error: '请登录' } })
+    await expect(getPayPassword()).resolves.toBe(false)
+    expect(rt.ui.toasts).toEqual([{ title: '请登录', icon: 'none', duration: 2000 }])
+  })
+
+  it.each([
+    ['a lost request', transportFailure],
+    ['a body that is not an envelope', { raw: '<html>502</html>', status: 502 }],
+  ])('fails after %s, saying so', async (_what, reply) => {
+    const rt = paypwd(reply)
+    await expect(getPayPassword()).rejects.toThrow()
+    expect(rt.ui.toasts.map((t) => t.title)).toEqual(['请求接口失败'])
+  })
+})
+
+describe('getIsIdcard', () => {
+  const idcard = (reply: object) => {
+    const rt = member({ 'member_account&get_is_idcard': reply })
+    rt.navigator.restart('/pages/usercenter/balance_cash')
+    return rt
+  }
+
+  it('says nothing for a verified member', async () => {
+    const rt = idcard({ code: 200, datas: 1 })
+    getIsIdcard()
+    await settle()
+    expect(rt.mall.calls('member_account&get_is_idcard').map((r) => [r.method, r.form])).toEqual([
+      ['POST', { key: 'sandbox-demo-key' }],
+    ])
+    expect(rt.ui.toasts).toEqual([])
+  })
+
+  it('sends an unverified member to the real-name page 2000 ms later', async () => {
+    useFakeClock()
+    const rt = idcard({ code: 200, datas: 0 })
+    getIsIdcard()
+    await settle()
+    expect(rt.ui.toasts).toEqual([{ title: '请先进行实名认证', icon: 'none', mask: true, duration: 2000 }])
+    vi.advanceTimersByTime(2000)
+    expect(routes(rt)).toEqual(['pages/usercenter/balance_cash', 'pages/usercenter/verified'])
+  })
+
+  it('shows a refusal and stays', async () => {
+    useFakeClock()
+    const rt = idcard({ code: 400, datas: { error: '请登录' } })
+    getIsIdcard()
+    await settle()
+    vi.advanceTimersByTime(2000)
+    expect(rt.ui.toasts).toEqual([{ title: '请登录', icon: 'none', duration: 2000 }])
+    expect(routes(rt)).toEqual(['pages/usercenter/balance_cash'])
+  })
+})
+
+describe('getcartnum', () => {
+  const badge = (app: TestApp) => {
+    const found = app.wrapper.find('.tab-bar__item:nth-child(3) .tab-bar__badge')
+    return found.exists() ? found.text() : null
+  }
+
+  it.each([
+    [120, '120'],
+    ['3', '3'],
+    [0, null],
+    ['0', null],
+    [undefined, null],
+  ])('shows cart_count %j on the cart tab as %j', async (cart_count, shown) => {
+    const app = await mountApp({
+      storage: { key: 'sandbox-demo-key' },
+      mall: { 'member_cart&cart_count': { code: 200, datas: { cart_count } } },
+    })
+    app.tabBar.setBadge(2, '9')
+    getcartnum()
+    await settle()
+    expect(app.mall.calls('member_cart&cart_count').map((r) => [r.method, r.form])).toEqual([
+      ['POST', { key: 'sandbox-demo-key' }],
+    ])
+    expect(badge(app)).toBe(shown)
+  })
+
+  it.each([
+    ['a guest', {}, {}],
+    ['a refusal', { key: 'k' }, { 'member_cart&cart_count': { code: 400, datas: { error: 'x' } } }],
+    ['a lost request', { key: 'k' }, { 'member_cart&cart_count': transportFailure }],
+  ])('leaves the old badge after %s', async (_what, storage, mall) => {
+    const app = await mountApp({ storage, mall })
+    app.tabBar.setBadge(2, '9')
+    getcartnum()
+    await settle()
+    expect(badge(app)).toBe('9')
+    expect(app.ui.toasts).toEqual([])
+  })
+})
+
+describe('getPaymentUseList', () => {
+  const list = (payment_list: unknown) =>
+    member({ 'member_payment&payment_list': { code: 200, datas: { payment_list } } })
+  const values = async () => (await getPaymentUseList()).map((m) => m.value)
+
+  it('offers every enabled method in the fixed order, whatever order the server lists them in', async () => {
+    const rt = list([
+      'allinpay_alipayapp',
+      'alipay_native',
+      'allinpay_wxshareapp',
+      'allinpay',
+      'wxpay',
+      'allinpay_wxapp',
+    ])
+    expect(await getPaymentUseList()).toEqual([
+      { title: '微信支付', img: '/static/wxpay.png', value: 'wxpay_btn' },
+      { title: '支付宝支付', img: '/static/zfbpay.png', value: 'alipay_btn' },
+      { title: '微信支付', img: '/static/wxpay.png', value: 'allinpay_wx_btn' },
+      { title: '微信好友支付', img: '/static/wxpay_share.png', value: 'allinpay_wxshare_btn' },
+      { title: '支付宝支付', img: '/static/zfbpay.png', value: 'allinpay_ali_btn' },
+    ])
+    expect(rt.mall.calls('member_payment&payment_list').map((r) => [r.method, r.form])).toEqual([
+      ['POST', { key: 'sandbox-demo-key' }],
+    ])
+  })
+
+  it.each([
+    [
+      ['alipay_native', 'wxpay'],
+      ['wxpay_btn', 'alipay_btn'],
+    ],
+    [['allinpay_wxapp', 'allinpay_alipayapp', 'wxpay'], ['wxpay_btn']],
+    [['allinpay'], []],
+    [['allinpay', 'allinpay_wxshareapp', 'unionpay'], ['allinpay_wxshare_btn']],
+    [['wxpay', 'wxpay'], ['wxpay_btn']],
+    [[], []],
+    ['', []],
+    [undefined, []],
+  ])('payment_list %j offers %j', async (payment_list, expected) => {
+    list(payment_list)
+    expect(await values()).toEqual(expected)
+  })
+
+  it('gives fresh records on every call', async () => {
+    list(['wxpay'])
+    const [first] = await getPaymentUseList()
+    first.title = 'changed'
+    expect((await getPaymentUseList())[0].title).toBe('微信支付')
+  })
+
+  it('gives the empty list to a guest without asking, and after a refusal', async () => {
+    const guest = testRuntime()
+    expect(await values()).toEqual([])
+    expect(guest.mall.requests).toEqual([])
+    member({ 'member_payment&payment_list': { code: 400, datas: { error: '请登录' } } })
+    expect(await values()).toEqual([])
+  })
+
+  it('fails after a lost request, saying so', async () => {
+    const rt = member({ 'member_payment&payment_list': transportFailure })
+    await expect(getPaymentUseList()).rejects.toThrow()
+    expect(rt.ui.toasts.map((t) => t.title)).toEqual(['请求接口失败'])
+  })
+})

@@ -1,0 +1,112 @@
+// Asking the server about the member before money moves: pay password, real name, the cart badge and
+// the platform payment methods enabled for this member.
+import { runtime } from '../runtime'
+import {
+  actionPath,
+  callApi,
+  commonRequest,
+  isSuccess,
+  toastError,
+  type CommonResponse,
+  type Envelope,
+} from './request'
+import { toastThenPush } from './navigation'
+import { isNotNull } from './values'
+
+const CART_TAB = 2
+
+/** The envelope of a promise request; a body that is not one fails as a lost request does. */
+async function memberCall<T>(action: string): Promise<Envelope<T>> {
+  const res: CommonResponse<T> = await commonRequest<T>({
+    url: actionPath(action),
+    method: 'POST',
+    data: { key: runtime.storage.get('key') },
+  })
+  if (typeof res.data === 'object') return res.data
+  runtime.ui.toast({ title: '请求接口失败' })
+  throw new Error(`${action}: the answer is not an envelope`)
+}
+
+/**
+ * True when a pay password is set; undefined after sending the member to set one; false when the
+ * server refused. Open the pay-password keypad only on true.
+ */
+export async function getPayPassword(): Promise<boolean | undefined> {
+  const answer = await memberCall('member_account&get_paypwd_info')
+  if (!isSuccess(answer)) {
+    toastError(answer)
+    return false
+  }
+  if (answer.datas) return true
+  toastThenPush('请先设置支付密码', '/pages/usercenter/pay_password')
+  return undefined
+}
+
+/** Sends a member without a verified real name to the verification page; the caller goes on. */
+export function getIsIdcard(): void {
+  void callApi('member_account&get_is_idcard', { key: runtime.storage.get('key') }).then((answer) => {
+    if (!answer) return
+    if (!isSuccess(answer)) return toastError(answer)
+    if (!answer.datas) toastThenPush('请先进行实名认证', '/pages/usercenter/verified')
+  })
+}
+
+/** The cart tab's badge: the member's count of cart lines, none at 0; a guest's badge is left alone. */
+export function getcartnum(): void {
+  const key = runtime.storage.get('key')
+  if (!isNotNull(key)) return
+  void callApi<{ cart_count?: number | string }>('member_cart&cart_count', { key }).then((answer) => {
+    if (!isSuccess(answer)) return
+    const count = answer.datas?.cart_count
+    if (Number(count) > 0) runtime.tabBar.setBadge(CART_TAB, String(count))
+    else runtime.tabBar.removeBadge(CART_TAB)
+  })
+}
+
+export type PaymentValue =
+  'wxpay_btn' | 'alipay_btn' | 'allinpay_wx_btn' | 'allinpay_wxshare_btn' | 'allinpay_ali_btn'
+
+export interface PaymentMethod<V extends string = PaymentValue> {
+  title: string
+  img: string
+  value: V
+}
+
+/** The platform methods in the order they are offered, each with the server code that enables it. */
+const PLATFORM_METHODS: readonly (PaymentMethod & { code: string; allinpay?: true })[] = [
+  { code: 'wxpay', title: '微信支付', img: '/static/wxpay.png', value: 'wxpay_btn' },
+  { code: 'alipay_native', title: '支付宝支付', img: '/static/zfbpay.png', value: 'alipay_btn' },
+  {
+    code: 'allinpay_wxapp',
+    allinpay: true,
+    title: '微信支付',
+    img: '/static/wxpay.png',
+    value: 'allinpay_wx_btn',
+  },
+  {
+    code: 'allinpay_wxshareapp',
+    allinpay: true,
+    title: '微信好友支付',
+    img: '/static/wxpay_share.png',
+    value: 'allinpay_wxshare_btn',
+  },
+  {
+    code: 'allinpay_alipayapp',
+    allinpay: true,
+    title: '支付宝支付',
+    img: '/static/zfbpay.png',
+    value: 'allinpay_ali_btn',
+  },
+]
+
+/** The platform payment methods the server enables, in their fixed order; empty for a guest. */
+export async function getPaymentUseList(): Promise<PaymentMethod[]> {
+  if (!isNotNull(runtime.storage.get('key'))) return []
+  const answer = await memberCall<{ payment_list?: unknown }>('member_payment&payment_list')
+  const codes = answer.datas?.payment_list
+  if (!isSuccess(answer) || !Array.isArray(codes)) return []
+  const allinpay = codes.includes('allinpay')
+  return PLATFORM_METHODS.filter((m) => codes.includes(m.code) && (allinpay || !m.allinpay)).map(
+    ({ title, img, value }) => ({ title, img, value }),
+  )
+}

@@ -1,0 +1,94 @@
+// Where server content leads: a link target (type, data) opens its page, and web links open in the
+// in-app web page or the system browser.
+import { runtime } from '../runtime'
+import { isWebAddress } from './webAddress'
+import { callApi, isSuccess, toastError } from './request'
+import { isLogin, openwin, tapData, type Tap } from './navigation'
+
+export interface LinkTarget {
+  type?: string
+  data?: string
+}
+
+/**
+ * "2|https://…" opens the system browser; "1|https://…" or a bare address the in-app web page,
+ * pushed (mode 1) or in place of the current page (mode 2). Only http and https addresses open.
+ */
+export function openweb(link: string, mode = 1, autoclose = false): void {
+  const parts = link.split('|')
+  const [digit, url] = parts.length === 2 ? parts : ['1', link]
+  if (!isWebAddress(url)) {
+    console.warn('openweb: only http and https addresses are opened')
+    return
+  }
+  if (Number(digit) === 2) return runtime.device.openURL(url)
+  const route = `/pages/webview?param=${encodeURIComponent(url)}${autoclose ? '&autoclose=1' : ''}`
+  if (mode === 2) runtime.navigator.replace(route)
+  else runtime.navigator.push(route)
+}
+
+interface MemberCenter {
+  member_info?: { user_level?: { level?: number | string } }
+}
+
+/** Distributors (level 10 and above) buy into the warehouse; members from their distributor. */
+async function openPurchase(key: string): Promise<void> {
+  const answer = await callApi<MemberCenter>('product_member&member_center', { key })
+  if (!answer) return
+  if (!isSuccess(answer)) return toastError(answer, { mask: true })
+  const level = parseInt(String(answer.datas?.member_info?.user_level?.level), 10)
+  openwin(level >= 10 ? '/pages/cart/product_goods_buy' : '/pages/cart/product_buy1')
+}
+
+/** "anything|appid": the WeChat mini program of that id, when the phone shares to WeChat. */
+async function openMiniProgram(data: string): Promise<void> {
+  const id = data.split('|')[1]
+  if (!id) return
+  let providers: string[]
+  try {
+    providers = await runtime.native.share.providers()
+  } catch (error) {
+    console.log('error=' + JSON.stringify(error))
+    return
+  }
+  if (!providers.includes('weixin')) return
+  await runtime.native.share.launchMiniProgram({ id, path: '', type: 0 }).catch(() => {})
+}
+
+// "xianshi", "video" and "live" are link types too: like every type not listed, they do nothing.
+const linkTypes: Record<string, (data: string) => void> = {
+  keyword: (data) => openwin(`/pages/shop/product_list?keywords=${encodeURIComponent(data)}`),
+  gcid: (data) => openwin(`/pages/shop/product_list?gc_id=${data}`),
+  gcall: () => openwin('/pages/shop/categroy'),
+  special: (data) => openwin(`/pages/special?data=${data}`),
+  goods: (data) => openwin(`/pages/shop/product_detail?param=${data}`),
+  url: (data) => openweb(data, 1, false),
+  voucher: (data) => openwin(`/pages/shop/store_voucher?param=${data}`),
+  vouchercenter: () => openwin('/pages/shop/voucher_center'),
+  vip: () => void (isLogin() && openwin('/pages/usercenter/member_center')),
+  vipbuy: () => {
+    const key = isLogin()
+    if (key) void openPurchase(key)
+  },
+  point: () => openwin('/pages/shop/point_shop'),
+  wxprogram: (data) => void openMiniProgram(data),
+  acall: () => openwin('/pages/homepage/businessschool'),
+  noticeall: () => openwin('/pages/usercenter/message_notice'),
+  acid: (data) => openwin(`/pages/homepage/businessschool?ac_id=${data}`),
+  articles: (data) => openwin(`/pages/article_show?param=${data}`),
+  rank: () => openwin('/pages/homepage/heroes'),
+  timeline: () => openwin('/pages/homepage/timeline'),
+  invite: () => openwin('/pages/usercenter/invitefriends'),
+  zsff: (data) => openwin(`/pages/vod/detail?param=${data}`),
+  zcid: (data) => openwin(`/pages/vod/list?param=${data}`),
+}
+
+/** Opens what a link target names; an unknown type does nothing. */
+export function openLinkTarget({ type = '', data = '' }: LinkTarget): void {
+  if (Object.hasOwn(linkTypes, type)) linkTypes[type](data)
+}
+
+/** The tapped element's data-type and data-data. */
+export function openbytypewin(tap: Tap): void {
+  openLinkTarget(tapData(tap))
+}

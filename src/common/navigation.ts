@@ -1,0 +1,86 @@
+// Opening pages: plain, behind the login gate, with a `param`, from a tapped element's data fields.
+// Relative routes resolve against the folder of the page showing, which is the page that asked.
+import { runtime } from '../runtime'
+import { isNotNull } from './values'
+
+const LOGIN_ROUTE = '/pages/usercenter/login'
+export const GATE_DELAY_MS = 2000
+
+/** A tap on an element whose data-* attributes (data-goodsid, data-type, ...) carry what to open. */
+export interface Tap {
+  readonly currentTarget: EventTarget | null
+}
+
+export function tapData(tap: Tap): Readonly<Record<string, string | undefined>> {
+  return (tap.currentTarget as HTMLElement | null)?.dataset ?? {}
+}
+
+/** Toasts, then pushes `route` after 2000 ms, even when the asking page has been left meanwhile. */
+export function toastThenPush(title: string, route: string): void {
+  runtime.ui.toast({ title, icon: 'none', mask: true, duration: GATE_DELAY_MS })
+  setTimeout(() => runtime.navigator.push(route), GATE_DELAY_MS)
+}
+
+/** The stored session token, or false after sending a guest to the login page. */
+export function isLogin(): string | false {
+  const key = runtime.storage.get('key')
+  if (isNotNull(key)) return key
+  toastThenPush('请先登录', LOGIN_ROUTE)
+  return false
+}
+
+export function openwin(route: string): void {
+  runtime.navigator.push(route)
+}
+
+export function openwinNeedLogin(route: string): false | undefined {
+  if (!isLogin()) return false
+  openwin(route)
+}
+
+export function openwinhasparam(route: string, param: unknown): void {
+  openwin(isNotNull(param) ? `${route}?param=${String(param)}` : route)
+}
+
+export function openwinhasparamNeedLogin(route: string, param: unknown): false | undefined {
+  if (!isLogin()) return false
+  openwinhasparam(route, param)
+}
+
+export function closewin(): void {
+  runtime.navigator.back()
+}
+
+export function opengooddetail(tap: Tap): void {
+  openwin(`/pages/shop/product_detail?param=${tapData(tap).goodsid}`)
+}
+
+export function openproductdetail(tap: Tap): void {
+  const { goodsid, goodstype } = tapData(tap)
+  openwin(`/pages/shop/product_member_detail?param=${goodsid}&type=${goodstype}`)
+}
+
+export function openpointdetail(tap: Tap): void {
+  openwin(`/pages/shop/point_detail?param=${tapData(tap).goodsid}`)
+}
+
+/** data-str is a route, often relative ("order_view", "../shop/store"); data-param its `param`. */
+export function openhasparamdetail(tap: Tap): void {
+  const { str, param } = tapData(tap)
+  openwin(`${str}?param=${param}`)
+}
+
+export function openaddressinfo(mode: string, id?: string | number): void {
+  openwin(
+    mode === 'edit'
+      ? `/pages/usercenter/address_info?type=edit&id=${id}`
+      : '/pages/usercenter/address_info?type=add',
+  )
+}
+
+/** A confirmation page without an address: add one, or leave the page. */
+export async function add_addressinfo(): Promise<void> {
+  const confirmed = await runtime.ui.modal({ title: '没有地址', content: '请您先添加收货地址' })
+  if (confirmed) openwin('/pages/usercenter/address_info')
+  else closewin()
+}

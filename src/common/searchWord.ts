@@ -1,0 +1,15 @@
+// The search box's default word, as the server suggests it.
+import { runtime } from '../runtime'
+import { callApi, isSuccess } from './request'
+
+interface HotInfo {
+  hot_info?: { name?: string; value?: string }
+}
+
+export async function getSearchName(): Promise<void> {
+  const answer = await callApi<HotInfo>('index&search_hot_info')
+  const hot = isSuccess(answer) ? answer.datas?.hot_info : undefined
+  if (!hot) return
+  runtime.storage.set('deft_search_name', hot.name ?? '')
+  runtime.storage.set('deft_search_value', hot.value ?? '')
+}

@@ -1,0 +1,29 @@
+// What a user does on a page in a test: type into an input found by its placeholder, tap what reads a
+// text. And mall answers that the test lets through when it wants.
+import type { TestApp } from './app'
+
+export function pageActions(app: TestApp) {
+  const input = (placeholder: string) => app.currentPage().find(`input[placeholder="${placeholder}"]`)
+  return {
+    input,
+    value: (placeholder: string) => (input(placeholder).element as HTMLInputElement).value,
+    type: (placeholder: string, text: string) => input(placeholder).setValue(text),
+    /** taps the link or button that reads exactly `text` and lets the page react */
+    async tapText(text: string) {
+      const target = app
+        .currentPage()
+        .findAll('a, button')
+        .find((el) => el.text() === text)
+      if (!target) throw new Error(`nothing reads ${text}`)
+      await target.trigger('click')
+      await app.settle()
+    },
+  }
+}
+
+/** Answers held back: `reply` is the mall script's entry, `release(i, answer)` lets the i-th answer go. */
+export function heldAnswers() {
+  const releases: ((reply: object) => void)[] = []
+  const reply = () => new Promise<object>((resolve) => releases.push(resolve))
+  return { reply, release: (index: number, answer: object) => releases[index](answer) }
+}
