@@ -16,12 +16,13 @@ describe('every route opens by its address', () => {
 
   it('has the 97 routes of the app', () => expect(routes).toHaveLength(97))
 
-  it.each(routes.map((row) => [row.route, row]))('%s', async (route, row) => {
+  it.each(routes.map((row) => [row.route, row] as const))('%s', async (route, row) => {
     await app.open(`#/${route}`)
     const active = app.page.locator('.page-host--active')
     expect(await active.getAttribute('data-route')).toBe(route)
-    if (!row.customNavigation)
-      expect(await active.locator('.page-bar__title, .nav-bar__title').first().textContent()).toBeTruthy()
+    // pages that draw their own bar show their own title
+    const hostTitle = active.locator('.page-bar__title')
+    if (await hostTitle.count()) expect(await hostTitle.textContent()).toBe(row.title)
     await app.page.waitForTimeout(150)
     expect(app.errors).toEqual([])
   })

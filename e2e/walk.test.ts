@@ -15,6 +15,8 @@ const activeRoute = () => app.page.locator('.page-host--active').getAttribute('d
 it('starts on home, switches tabs, and goes back from a pushed page with the browser', async () => {
   await app.open()
   expect(await activeRoute()).toBe('pages/index')
+  // the home page's pop picture covers everything until it is closed
+  await app.page.locator('.page-host--active .pop__close').click()
   expect(await app.page.locator('.tab-bar').textContent()).toBe('首页云课堂购物车我的')
 
   await app.page.getByText('购物车').click()

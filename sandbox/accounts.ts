@@ -77,6 +77,12 @@ export function createMember(state: MallState, account: NewAccount): SandboxMemb
     inviter_id: account.inviter?.member_id,
     wx_unionid: account.wx_unionid,
     member_avatar: account.member_avatar,
+    // the demo's profile and verified card are its own
+    member_nackname: undefined,
+    member_sex: undefined,
+    member_birthday: undefined,
+    member_name_state: undefined,
+    idcard: undefined,
   }
   state.members.push(member)
   return member

@@ -9,12 +9,14 @@ import { goodsActions } from './controllers/goods.ts'
 import { goodsClassActions } from './controllers/goods_class.ts'
 import { indexActions } from './controllers/index.ts'
 import { loginActions } from './controllers/login.ts'
+import { logoutActions } from './controllers/logout.ts'
 import { memberAccountActions } from './controllers/member_account.ts'
 import { memberBuyActions } from './controllers/member_buy.ts'
 import { memberCartActions } from './controllers/member_cart.ts'
 import { memberFavoritesActions } from './controllers/member_favorites.ts'
 import { memberFavoritesStoreActions } from './controllers/member_favorites_store.ts'
 import { memberIndexActions } from './controllers/member_index.ts'
+import { memberMessageActions } from './controllers/member_message.ts'
 import { memberPaymentActions } from './controllers/member_payment.ts'
 import { memberVoucherActions } from './controllers/member_voucher.ts'
 import { productMemberActions } from './controllers/product_member.ts'
@@ -32,12 +34,14 @@ export const actions: Actions = {
   ...goodsClassActions,
   ...indexActions,
   ...loginActions,
+  ...logoutActions,
   ...memberAccountActions,
   ...memberBuyActions,
   ...memberCartActions,
   ...memberFavoritesActions,
   ...memberFavoritesStoreActions,
   ...memberIndexActions,
+  ...memberMessageActions,
   ...memberPaymentActions,
   ...memberVoucherActions,
   ...productMemberActions,

@@ -4,6 +4,7 @@ import { actionOf, handle } from './handle.ts'
 import type { Answer, MallRequest } from './mall.ts'
 import { createState, type MallState } from './state.ts'
 import { pictureSvg } from './pictures.ts'
+import { UPLOAD_NAME } from './uploads.ts'
 
 type Next = (error?: unknown) => void
 
@@ -56,6 +57,15 @@ function sendPicture(res: ServerResponse, url: URL, next: Next) {
   res.end(svg)
 }
 
+/** /upload/<name>: a picture a member uploaded. */
+async function sendUpload(res: ServerResponse, state: MallState, url: URL, next: Next) {
+  const name = url.pathname.slice('/upload/'.length)
+  const file = UPLOAD_NAME.test(name) ? state.uploads.get(name) : undefined
+  if (!file) return next()
+  res.writeHead(200, { 'content-type': file.type, 'cache-control': 'max-age=3600' })
+  res.end(Buffer.from(await file.arrayBuffer()))
+}
+
 function send(res: ServerResponse, answer: Answer) {
   if ('body' in answer) {
     res.writeHead(answer.status, { 'content-type': answer.contentType })
@@ -84,6 +94,7 @@ export function sandboxMiddleware(state: MallState = createState()) {
         })
       }
       if (url.pathname.startsWith('/img/')) return sendPicture(res, url, next)
+      if (url.pathname.startsWith('/upload/')) return await sendUpload(res, state, url, next)
       if (url.pathname !== '/index.php') return next()
       const mallRequest = await parseRequest(req, url)
       if (!mallRequest.action.startsWith('sandbox&')) {

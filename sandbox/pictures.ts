@@ -10,6 +10,13 @@ const SIZES: Record<string, [number, number]> = {
   class: [200, 200],
   avatar: [120, 120],
   icon: [56, 56],
+  // content blocks
+  slide: [750, 480],
+  wide: [750, 260],
+  square: [375, 300],
+  rect: [375, 150],
+  pop: [500, 640],
+  course: [360, 240],
 }
 const DEFAULT_SIZE: [number, number] = [400, 400]
 

@@ -1,6 +1,7 @@
 // The sandbox mall's in-memory state, seeded from the sample data; a restart resets it.
 import { DEMO_KEY, demoMember, type SandboxMember } from './data/members.ts'
 import * as shopping from './data/shopping.ts'
+import type { AccountChange } from './accountChanges.ts'
 import { demoVouchers, type HeldVoucher } from './data/memberVouchers.ts'
 
 export type Fault = 'off' | 'slow' | 'broken' | 'fail'
@@ -14,6 +15,10 @@ export interface MallState {
   /** the server's stop switch: while set, index&app_version answers 400 with it */
   stopMessage: string
   fault: Fault
+  /** the SMS-confirmed account change under way, by member id */
+  accountChanges: Map<number, AccountChange>
+  /** uploaded pictures by file name, served at /mobile/upload/<name> */
+  uploads: Map<string, File>
   /** version code the upgrade service offers */
   upgradeVersion: number
   /** every member's cart lines; cart ids count up from `nextCartId` */
@@ -34,6 +39,8 @@ export function createState(): MallState {
     smsSent: new Map(),
     stopMessage: '',
     fault: 'off',
+    accountChanges: new Map(),
+    uploads: new Map(),
     upgradeVersion: 223,
     cartLines: structuredClone(shopping.demoCartLines),
     nextCartId: shopping.demoCartLines.length + 1,

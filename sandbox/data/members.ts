@@ -17,6 +17,22 @@ export interface SandboxMember {
   /** the WeChat union id bound to the account */
   wx_unionid?: string
   member_avatar?: string
+  member_nackname?: string
+  /** 1 男, 2 女, 3 保密 */
+  member_sex?: SexCode
+  /** YYYY-MM-DD */
+  member_birthday?: string
+  /** the user name may be changed once; set after that change */
+  member_name_state?: boolean
+  /** the ID card the real-name verification accepted */
+  idcard?: VerifiedIdCard
+}
+
+export type SexCode = '1' | '2' | '3'
+
+export interface VerifiedIdCard {
+  name: string
+  cardnum: string
 }
 
 export const demoMember: SandboxMember = {
@@ -28,4 +44,8 @@ export const demoMember: SandboxMember = {
   member_truename: '张三',
   invite_code: '100001',
   wx_unionid: 'sandbox-unionid-0001',
+  member_nackname: '健康达人',
+  member_sex: '1',
+  member_birthday: '1990-03-07',
+  idcard: { name: '张三', cardnum: '110101199003070011' },
 }

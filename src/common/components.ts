@@ -10,6 +10,7 @@ import sharePopup from './sharePopup.vue'
 import minActionSheet from './minActionSheet/minActionSheet.vue'
 import pickerAddress from './pickerAddress/pickerAddress.vue'
 import xyDialog from './layout/xyDialog.vue'
+import goodsFilter from './goodsFilter/goodsFilter.vue'
 import uniEvaluate from './uniEvaluate/uniEvaluate.vue'
 
 export const appComponents: [name: string, component: Component][] = [
@@ -23,7 +24,8 @@ export const appComponents: [name: string, component: Component][] = [
   ['minActionSheet', minActionSheet],
   ['pickerAddress', pickerAddress],
   ['xyDialog', xyDialog],
-  // 11: goodsFilter, the sort bar; 12-16: the poster package
+  ['goodsFilter', goodsFilter],
+  // 12-16: the poster package
   ['uniEvaluate', uniEvaluate],
 ]
 
@@ -39,6 +41,7 @@ declare module 'vue' {
     minActionSheet: typeof minActionSheet
     pickerAddress: typeof pickerAddress
     xyDialog: typeof xyDialog
+    goodsFilter: typeof goodsFilter
     uniEvaluate: typeof uniEvaluate
   }
 }

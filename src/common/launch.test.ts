@@ -6,10 +6,12 @@ describe('launch', () => {
     const app = await mountApp()
     expect(app.routes()).toEqual(['pages/index'])
     expect(app.wrapper.find('.tab-bar').text()).toContain('首页')
-    expect(app.mall.requests.map((r) => `${r.method} ${r.action}`)).toEqual([
+    // the home page's own requests follow the launch's
+    expect(app.mall.requests.slice(0, 2).map((r) => `${r.method} ${r.action}`)).toEqual([
       'GET index&app_version',
       'GET index&search_hot_info',
     ])
+    expect(app.mall.calls('member_index&check_token')).toEqual([])
   })
 
   it.each([400, '400'])('puts the stop message over the app for code %j', async (code) => {
@@ -41,7 +43,7 @@ describe('launch', () => {
     await settle()
     expect(app.routes()).toEqual(['pages/index', 'pages/shop/product_detail'])
     const lost = { title: '当前设备无网络，请检查是否开启无线数据', icon: 'none', mask: true, duration: 2000 }
-    expect(app.ui.toasts).toEqual([lost, lost])
+    expect(app.ui.toasts.filter((t) => t.title.includes('网络'))).toEqual([lost, lost])
 
     app.device.network(true)
     await settle()

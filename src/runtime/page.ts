@@ -34,6 +34,8 @@ export interface PageRecord {
   /** set while the page draws its own navigation bar in place of the host's */
   readonly ownBar: ShallowRef<boolean>
   readonly refreshing: ShallowRef<boolean>
+  /** the page's own scroll container, set by the host */
+  readonly scroller: ShallowRef<HTMLElement | null>
   on<K extends HookName>(name: K, hook: (...args: HookArgs[K]) => void): void
   fire<K extends HookName>(name: K, ...args: HookArgs[K]): void
   /** load has run; show and hide are only told to a loaded page */
@@ -52,6 +54,7 @@ export function createPageRecord(row: PageRow, query: Query): PageRecord {
     title: shallowRef(row.title),
     ownBar: shallowRef(false),
     refreshing: shallowRef(false),
+    scroller: shallowRef(null),
     loaded: false,
     on(name, hook) {
       hooks.set(name, [...(hooks.get(name) ?? []), hook as (...args: never[]) => void])
@@ -108,5 +111,25 @@ export function usePageEvents() {
       added.push([name, listener])
       runtime.events.on(name, listener)
     },
+  }
+}
+
+/** Scrolls the calling page to an offset over `duration` ms; a new scroll takes over a running one. */
+export function usePageScroll() {
+  const page = usePage()
+  let frame = 0
+  onBeforeUnmount(() => cancelAnimationFrame(frame))
+  return function scrollTo(top: number, duration = 300): void {
+    const scroller = page.scroller.value
+    if (!scroller) return
+    cancelAnimationFrame(frame)
+    const from = scroller.scrollTop
+    const start = performance.now()
+    const step = (now: number) => {
+      const done = duration > 0 ? Math.min((now - start) / duration, 1) : 1
+      scroller.scrollTop = from + (top - from) * done
+      if (done < 1) frame = requestAnimationFrame(step)
+    }
+    frame = requestAnimationFrame(step)
   }
 }

@@ -14,6 +14,7 @@ import { installShared } from '../common/shared'
 import { stopMessage } from '../common/launch'
 import { deviceDouble, nativeDouble, uiRecorder } from './doubles'
 import { scriptedMall, type Script } from './mall'
+import { mountedApps } from './mounted'
 
 export interface TestAppOptions {
   mall?: Script
@@ -66,6 +67,7 @@ export async function mountApp(options: TestAppOptions = {}) {
     },
   })
   hostMounted = true
+  mountedApps.push(wrapper)
   await settle()
   return {
     ...rt,
@@ -76,7 +78,10 @@ export async function mountApp(options: TestAppOptions = {}) {
     routes: () => rt.navigator.stack.map((p) => p.route),
     /** the page showing now, as rendered */
     currentPage: () => wrapper.find('.page-host--active'),
-    unmount: () => wrapper.unmount(),
+    unmount() {
+      mountedApps.splice(mountedApps.indexOf(wrapper), 1)
+      wrapper.unmount()
+    },
   }
 }
 

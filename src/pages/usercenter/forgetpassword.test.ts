@@ -91,7 +91,11 @@ describe('password recovery', () => {
 
   it('stops the countdown when left, and shows "获取验证码" when opened again', async () => {
     useFakeClock()
-    const app = await openRecovery({ mall: { 'connect&get_sms_captcha': codeSent } })
+    // the home tab below keeps its tip poll off, so every timer left would be the countdown's
+    const tipOff = { code: 400, datas: { error: 'off' } }
+    const app = await openRecovery({
+      mall: { 'connect&get_sms_captcha': codeSent, 'index&get_tip_isuse': tipOff },
+    })
     await app.tapText('获取验证码')
     expect(app.currentPage().find('.sms-code__send').text()).toBe('重新获取(60s)')
     app.navigator.back()

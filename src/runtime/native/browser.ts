@@ -17,7 +17,9 @@ function pickWithInput(source: 'camera' | 'album', count: number): Promise<File[
 }
 
 async function compressWithCanvas(file: Blob, quality: number): Promise<Blob> {
-  const bitmap = await createImageBitmap(file)
+  const bitmap = await createImageBitmap(file).catch(() => {
+    throw new NativeError('fail', 'not a picture')
+  })
   const canvas = document.createElement('canvas')
   canvas.width = bitmap.width
   canvas.height = bitmap.height
@@ -35,8 +37,13 @@ function saveWithLink(picture: Blob): Promise<void> {
 }
 
 async function base64ToBlob(base64: string): Promise<Blob> {
-  const bytes = Uint8Array.from(atob(base64.replace(/^data:[^,]*,/, '')), (c) => c.charCodeAt(0))
-  return new Blob([bytes], { type: 'image/jpeg' })
+  let text: string
+  try {
+    text = atob(base64.replace(/^data:[^,]*,/, ''))
+  } catch {
+    throw new NativeError('fail', 'not base64')
+  }
+  return new Blob([Uint8Array.from(text, (c) => c.charCodeAt(0))], { type: 'image/jpeg' })
 }
 
 export function browserNative(upgradeUrl: string, appid: string): NativeBridge {

@@ -1,6 +1,8 @@
 // The simulated phone of the sandbox: every native call a person can make succeed, fail or be cancelled.
 import type { Ui } from '../ui'
+import { settings } from '../../settings'
 import { NativeError, type NativeBridge, type WeChatProfile } from './types'
+import { sampleIdCard } from './sampleIdCard'
 
 const OUTCOMES = ['成功', '失败', '取消'] as const
 
@@ -29,10 +31,6 @@ export const SIMULATED_NEW_WECHAT_PROFILE: WeChatProfile = {
 
 const WECHAT_OUTCOMES = ['成功', '成功（未绑定的微信用户）', '失败', '取消']
 
-// A 1x1 grey JPEG standing in for a scanned card.
-const CARD_PICTURE =
-  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q=='
-
 export function simulatedNative(base: NativeBridge, ui: Ui): NativeBridge {
   return {
     ...base,
@@ -58,9 +56,7 @@ export function simulatedNative(base: NativeBridge, ui: Ui): NativeBridge {
     idcard: {
       scan: async (side) => {
         await ask(ui, side === 'front' ? '扫描身份证人像面' : '扫描身份证国徽面')
-        return side === 'front'
-          ? { image: CARD_PICTURE, name: '张三', number: '110101199003070011', address: '北京市东城区' }
-          : { image: CARD_PICTURE, validity: '2020.01.01-2040.01.01' }
+        return sampleIdCard(side, settings.phone === 'ios')
       },
     },
   }

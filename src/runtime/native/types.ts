@@ -78,15 +78,28 @@ export interface SpeechBridge {
   recognize(): Promise<string>
 }
 
-export interface IdCardSide {
-  /** the card picture as base64 text */
-  image: string
+/** What the scan plug-in read of one side, under the plug-in's own names. */
+export interface IdCardFields {
+  /** front */
   name?: string
-  number?: string
+  cardNum?: string
+  nation?: string
+  birth?: string
+  sex?: string
   address?: string
-  validity?: string
+  /** back: the issuing office, as `coffice` on iOS */
+  office?: string
+  coffice?: string
+  validDate?: string
 }
 
+export interface IdCardSide {
+  /** the card picture as base64 text of a JPEG, possibly broken into lines */
+  image: string
+  result: IdCardFields
+}
+
+/** Rejects with a NativeError when the scan fails or is cancelled. */
 export interface IdCardBridge {
   scan(side: 'front' | 'back'): Promise<IdCardSide>
 }

@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { appPage, launchBrowser, type AppPage } from './browser'
+
+let browser: Browser
+let app: AppPage
+beforeAll(async () => {
+  browser = await launchBrowser()
+  app = await appPage(browser)
+})
+afterAll(() => browser?.close())
+
+const active = '.page-host--active'
+const activeRoute = () => app.page.locator(active).getAttribute('data-route')
+const scroller = () => app.page.locator(`${active} .page-host__scroll`)
+const scrollTop = () => scroller().evaluate((el) => el.scrollTop)
+
+/** One element a block type, as the home variant draws it. */
+const HOME_BLOCKS = {
+  adv_list: '.adv-list',
+  notice: '.notice-card',
+  nav_list: '.nav-list',
+  home1: '.home1',
+  home2: '.home2',
+  'goods1 and goods2': '.goods-strip',
+  product: '.product-rows',
+  zsff: '.course-cards',
+  'goods, goods3 and goods4': '.goods-cards',
+  pop: '.pop',
+}
+
+it('draws every block of the home list, and a banner leads to its topic and back to home where it was', async () => {
+  await app.open()
+  await app.page.locator(`${active} .adv-list__image`).first().waitFor()
+  await app.shot('home-pop')
+  for (const [type, selector] of Object.entries(HOME_BLOCKS))
+    expect(await app.page.locator(`${active} ${selector}`).count(), type).toBeGreaterThan(0)
+  expect(await app.page.locator(`${active} .goods-strip`).count()).toBe(2)
+  expect(await app.page.locator(`${active} .goods-cards`).count()).toBe(3)
+
+  await app.page.locator(`${active} .pop__close`).click()
+  expect(await app.page.locator(`${active} .pop`).count()).toBe(0)
+  await app.shot('home')
+
+  // a little down, the banner still shows below the bar, now solid
+  await scroller().evaluate((el) => el.scrollTo(0, 120))
+  const bannerAt = await app.page.locator(`${active} .adv-list`).boundingBox()
+  const point = { x: bannerAt!.x + bannerAt!.width / 2, y: bannerAt!.y + bannerAt!.height - 30 }
+  // the carousel moves on by itself: tap when the topic's banner is the one showing
+  await expect
+    .poll(() =>
+      app.page.evaluate(({ x, y }) => (document.elementFromPoint(x, y) as HTMLElement).dataset.type, point),
+    )
+    .toBe('special')
+  await app.page.mouse.click(point.x, point.y)
+  await expect.poll(activeRoute).toBe('pages/special')
+  expect(app.page.url()).toMatch(/#\/pages\/special\?data=2$/)
+  await app.page.locator(`${active} .promotion-row`).first().waitFor()
+  expect(await app.page.locator(`${active} .special__title`).textContent()).toBe('限时抢购专场')
+  expect(await app.page.locator(`${active} .content-blocks`).textContent()).toContain('距结束还剩：')
+  await app.shot('home-topic')
+
+  await app.page.goBack()
+  await expect.poll(activeRoute).toBe('pages/index')
+  expect(await scrollTop()).toBe(120)
+  expect(await app.page.locator(`${active} .pop`).count()).toBe(0)
+  expect(app.errors).toEqual([])
+})
+
+it('leads from the icon grid to the leaderboard, whose month tab shows the month', async () => {
+  await app.open()
+  await app.page.locator(`${active} .pop__close`).click()
+  await app.page.locator(`${active} .nav-list__title`, { hasText: '英雄榜' }).click()
+  await expect.poll(activeRoute).toBe('pages/homepage/heroes')
+  await app.page.locator(`${active} .podium`).waitFor()
+  expect(await app.page.locator(`${active} .ranking__row`).first().textContent()).toMatch(/^4/)
+  await app.shot('home-heroes')
+
+  const firstName = () => app.page.locator(`${active} .podium__name`).first().textContent()
+  const weekFirst = await firstName()
+  await app.page.locator(`${active} .heroes__tab`, { hasText: '本月' }).click()
+  await expect.poll(firstName).not.toBe(weekFirst)
+  await app.page.locator(`${active} .heroes__back`).click()
+  await expect.poll(activeRoute).toBe('pages/index')
+  expect(app.errors).toEqual([])
+})
