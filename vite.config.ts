@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { existsSync, readdirSync } from 'node:fs'
 import { sandboxMiddleware } from './sandbox/middleware.ts'
 import { rpxToColumnUnit } from './scripts/rpx.ts'
 
@@ -50,10 +51,21 @@ function chunkSizes(): Plugin {
   }
 }
 
+function vantStyles(): string[] {
+  const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(root)) return []
+  return readdirSync(root)
+    .filter((name) => existsSync(`${root}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
+}
+
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), sandbox(), chunkSizes()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToColumnUnit()] } },
+  // Vant's per-component styles are found only as pages load; bundling them up front spares the
+  // dev server a reload on first use
+  optimizeDeps: { include: ['vant/es', ...vantStyles(), '@vant/touch-emulator', 'dompurify'] },
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT) || 4173, strictPort: true },
   build: { chunkSizeWarningLimit: 800 },

@@ -153,6 +153,7 @@ describe('goods detail loading', () => {
     ['a refusal', { code: 400, datas: { error: '商品不存在' } }, '商品不存在'],
     ['no answer', transportFailure, undefined],
     ['a body that is no envelope', { raw: '<html>502</html>', status: 502 }, undefined],
+    ['a success without the goods record', { code: 200, datas: {} }, undefined],
   ])('closes the overlay after %s and keeps the start state', async (_case, reply, toast) => {
     const app = await openDetail({ mall: { 'goods&goods_detail': reply } })
     expect(app.ui.loading).toBeNull()

@@ -79,6 +79,8 @@ export function useGoodsDetail() {
         return false
       }
       const datas = answer.datas
+      // a success without the goods record is no usable answer: the page stays as it was
+      if (!datas?.goods_info) return false
       goods_id.value = id
       goodsdata.value = datas
       spec_list.value = datas.spec_list ?? {}
