@@ -3,6 +3,7 @@ import {
   getCurrentInstance,
   inject,
   onBeforeUnmount,
+  onScopeDispose,
   shallowRef,
   type InjectionKey,
   type ShallowRef,
@@ -131,5 +132,27 @@ export function usePageScroll() {
       if (done < 1) frame = requestAnimationFrame(step)
     }
     frame = requestAnimationFrame(step)
+  }
+}
+
+/**
+ * Timeouts that belong to the calling page: "back 2000 ms after the toast" must not fire once the
+ * page is gone, or it would close the page beneath.
+ */
+export function useLater() {
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const stopAll = () => {
+    timers.forEach(clearTimeout)
+    timers.clear()
+  }
+  // unload comes as the page leaves the stack, before its component is taken down
+  onUnload(stopAll)
+  onScopeDispose(stopAll)
+  return function later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      run()
+    }, ms)
+    timers.add(timer)
   }
 }

@@ -2,10 +2,9 @@
 // account deletion), asked when the page is first ready.
 import { ref } from 'vue'
 import { runtime } from '../../runtime'
-import { onReady } from '../../runtime/page'
+import { onReady, useLater } from '../../runtime/page'
 import { common } from '../common'
 import { callApi, isSuccess } from '../request'
-import { useLater } from './useLater'
 
 interface MobileInfo {
   /** truthy: a number is bound */
