@@ -21,7 +21,7 @@ const scrollTop = () => scroller().evaluate((el) => el.scrollTop)
 /** the pictures settle after a reload; the overlay is gone once the answer is in */
 const loaded = () => app.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 
-it('a guest opens goods 101, chooses a specification, and is sent to log in to buy', async () => {
+it('a guest opens goods 101, chooses a variant, and is sent to log in to buy', async () => {
   await app.open('#/pages/shop/product_detail?param=101')
   await expect.poll(goodsName).toBe('益生菌粉 30袋/盒 原味')
   await loaded()

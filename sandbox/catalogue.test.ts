@@ -128,7 +128,7 @@ describe('goods&goods_detail', () => {
       .sort((a, b) => a - b)
       .join('|')
 
-  it('maps every specification combination to its goods, in numeric key order', () => {
+  it('maps every variant combination to its goods, in numeric key order', () => {
     expect(detail('101').spec_list).toEqual({ '7|12': '101', '7|103': '102', '12|45': '103' })
     for (const [key, goodsId] of Object.entries(detail('101').spec_list)) {
       const info = detail(goodsId).goods_info
@@ -138,7 +138,7 @@ describe('goods&goods_detail', () => {
     expect(detail('103').goods_info.goods_name).toBe('益生菌粉 60袋/盒 原味')
   })
 
-  it('sends a goods without specifications without groups and with an empty table', () => {
+  it('sends a goods without variants without groups and with an empty table', () => {
     const { goods_info, spec_list } = detail('401')
     expect(goods_info).not.toHaveProperty('spec_name')
     expect([goods_info.goods_spec, spec_list]).toEqual([{}, {}])

@@ -1,5 +1,5 @@
 // The mall's goods. A goods common is one product; each of its goods ids is one combination of
-// specification values (ids common × 100 + 1, + 2, …; a goods without specifications has one).
+// variant values (ids common × 100 + 1, + 2, …; a goods without variants has one).
 import type { FreightRule } from './freight.ts'
 
 export type KindFlag = 'is_virtual' | 'is_vip' | 'is_haitao' | 'is_presell' | 'is_fcode'
@@ -180,7 +180,7 @@ export const goodsCommons: GoodsCommon[] = rows.map(
   }),
 )
 
-/** One goods id: one combination of a common's specification values. */
+/** One goods id: one combination of a common's variant values. */
 export interface SandboxGoods {
   goods_id: number
   common: GoodsCommon

@@ -188,7 +188,7 @@ describe('goods detail loading', () => {
   })
 })
 
-describe('specification choice', () => {
+describe('variant choice', () => {
   it('loads the combination tapped with the pop-up still open, keeping the quantity', async () => {
     const app = await openDetail()
     await app.barButton('加入购物车')

@@ -35,8 +35,8 @@ const twoGroups: GoodsInfo = {
   goods_spec: { '45': '60袋/盒', '12': '原味' },
 }
 
-describe('specification groups', () => {
-  it('builds a group per specification id and a value per value id, both in rising id order', () => {
+describe('variant groups', () => {
+  it('builds a group per variant id and a value per value id, both in rising id order', () => {
     expect(specGroupsOf(twoGroups)).toEqual([
       {
         goods_spec_id: '1',

@@ -1,5 +1,5 @@
 // The goods detail answer and what the page draws from it: pictures, kind tag, promotion, freight,
-// the chosen specification, the evaluation preview and the buttons of the bottom bar.
+// the chosen variant, the evaluation preview and the buttons of the bottom bar.
 import { config } from '../../../common/config'
 import { unixTimeToDateString } from '../../../common/format'
 import { isNotNull } from '../../../common/values'
@@ -57,9 +57,9 @@ export interface GoodsInfo {
   goods_storage?: string | number
   goods_state?: Loose
   cart?: Loose
-  /** specification id → group name; missing without specifications */
+  /** variant id → group name; missing without variants */
   spec_name?: Record<string, string>
-  /** specification id → value id → value name */
+  /** variant id → value id → value name */
   spec_value?: Record<string, Record<string, string>>
   /** value id → value name, for the values of this combination */
   goods_spec?: Record<string, string>
@@ -120,7 +120,7 @@ export interface StoreVoucher {
   voucher_t_price: string
 }
 
-/** One specification group of the pop-up. */
+/** One variant group of the pop-up. */
 export interface SpecGroup {
   goods_spec_id: string
   goods_spec_name: string
@@ -141,7 +141,7 @@ export interface GoodsDetailDatas {
   voucher?: StoreVoucher[]
   IsHaveBuy?: Loose
   is_favorate?: boolean
-  /** the specification groups, as the page built them */
+  /** the variant groups, as the page built them */
   goods_map_spec?: SpecGroup[]
 }
 

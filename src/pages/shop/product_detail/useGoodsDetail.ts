@@ -1,4 +1,4 @@
-// The goods detail page's state: loading one goods (a combination of specification values), deriving
+// The goods detail page's state: loading one goods (a combination of variant values), deriving
 // what the screen draws, and the description body beside it.
 import { ref } from 'vue'
 import { runtime } from '../../../runtime'
