@@ -8,8 +8,8 @@ import { installRuntime, runtime } from './runtime'
 import { browserRuntime } from './runtime/browser'
 import { startUrlOf, syncHistory } from './runtime/history'
 import { startNavigator } from './runtime/navigator'
-import { registerAppComponents } from './common/components'
-import { installShared } from './common/shared'
+import { registerAppComponents } from './components/index'
+import { installShared } from './common/install'
 
 installRuntime(browserRuntime())
 syncHistory(runtime.navigator)

@@ -1,5 +1,5 @@
 // The `common` helper object every page and component shares.
-import { commonRequest } from './request'
+import { commonRequest } from '@/api/request'
 import { p2f, SecondToDate, unixTimeToDateString } from './format'
 import { isEmpty, isNotNull, objToArr } from './values'
 import {

@@ -1,6 +1,6 @@
 // The app-wide configuration record.
-import { APP_NAME } from '../pages'
-import { settings } from '../settings'
+import { APP_NAME } from '@/pages'
+import { settings } from '@/settings'
 
 export const config = {
   ApiUrl: settings.apiUrl,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { settle, testRuntime } from '../testing/app'
+import { settle, testRuntime } from '@/testing/app'
 import {
   call,
   copy,

@@ -1,6 +1,6 @@
 // The phone and the browser: dialler, clipboard, measuring an element, the browser's own address.
 import { nextTick, toValue, type MaybeRefOrGetter } from 'vue'
-import { runtime } from '../runtime'
+import { runtime } from '@/runtime'
 
 export function call(phoneNumber: string): void {
   runtime.device.makePhoneCall(phoneNumber)

@@ -1,13 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import {
-  mountApp,
-  settle,
-  testRuntime,
-  useFakeClock,
-  type TestApp,
-  type TestAppOptions,
-} from '../testing/app'
-import { transportFailure, type Script } from '../testing/mall'
+import { mountApp, settle, testRuntime, useFakeClock, type TestApp, type TestAppOptions } from '@/testing/app'
+import { transportFailure, type Script } from '@/testing/mall'
 import { getcartnum, getIsIdcard, getPaymentUseList, getPayPassword } from './gates'
 
 const member = (mall: Script, options: TestAppOptions = {}) =>

@@ -1,6 +1,6 @@
 // Asking the server about the member before money moves: pay password, real name, the cart badge and
 // the platform payment methods enabled for this member.
-import { runtime } from '../runtime'
+import { runtime } from '@/runtime'
 import {
   actionPath,
   callApi,
@@ -9,7 +9,7 @@ import {
   toastError,
   type CommonResponse,
   type Envelope,
-} from './request'
+} from '@/api/request'
 import { toastThenPush } from './navigation'
 import { isNotNull } from './values'
 

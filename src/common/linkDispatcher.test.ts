@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { settle, testRuntime, useFakeClock, type TestAppOptions } from '../testing/app'
-import type { MiniProgram } from '../runtime/native/types'
+import { settle, testRuntime, useFakeClock, type TestAppOptions } from '@/testing/app'
+import type { MiniProgram } from '@/runtime/native/types'
 import { openbytypewin, openLinkTarget, openweb } from './linkDispatcher'
 
 let rt: ReturnType<typeof testRuntime>

@@ -1,8 +1,8 @@
 // Where server content leads: a link target (type, data) opens its page, and web links open in the
 // in-app web page or the system browser.
-import { runtime } from '../runtime'
+import { runtime } from '@/runtime'
 import { isWebAddress } from './webAddress'
-import { callApi, isSuccess, toastError } from './request'
+import { callApi, isSuccess, toastError } from '@/api/request'
 import { isLogin, openwin, tapData, type Tap } from './navigation'
 
 export interface LinkTarget {

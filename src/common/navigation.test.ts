@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, settle, testRuntime, useFakeClock } from '../testing/app'
+import { mountApp, settle, testRuntime, useFakeClock } from '@/testing/app'
 import { captureInviterCode } from './inviterCode'
 import {
   add_addressinfo,

@@ -1,6 +1,6 @@
 // Opening pages: plain, behind the login gate, with a `param`, from a tapped element's data fields.
 // Relative routes resolve against the folder of the page showing, which is the page that asked.
-import { runtime } from '../runtime'
+import { runtime } from '@/runtime'
 import { isNotNull } from './values'
 
 const LOGIN_ROUTE = '/pages/usercenter/login'

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { testRuntime } from '../testing/app'
+import { testRuntime } from '@/testing/app'
 import { getSearchName } from './searchWord'
 
 it('stores the suggested search word, and keeps the old one after a refusal', async () => {

@@ -1,6 +1,6 @@
 // The search box's default word, as the server suggests it.
-import { runtime } from '../runtime'
-import { callApi, isSuccess } from './request'
+import { runtime } from '@/runtime'
+import { callApi, isSuccess } from '@/api/request'
 
 interface HotInfo {
   hot_info?: { name?: string; value?: string }

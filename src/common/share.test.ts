@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { settle, testRuntime } from '../testing/app'
-import type { Platform } from '../runtime/device'
-import { NativeError, type ShareRequest } from '../runtime/native/types'
+import { settle, testRuntime } from '@/testing/app'
+import type { Platform } from '@/runtime/device'
+import { NativeError, type ShareRequest } from '@/runtime/native/types'
 import { appwxshare, appwxsharepay, h5wxshare, SHARE_SCENES, type WxShareRequest } from './share'
 
 afterEach(() => vi.restoreAllMocks())

@@ -1,8 +1,8 @@
 // Sharing to WeChat through the phone's share service: link cards, and the pay link a friend can pay.
-import { runtime } from '../runtime'
-import type { ShareRequest } from '../runtime/native/types'
-import { staticUrl } from '../static'
-import { callApi, isSuccess, toastError } from './request'
+import { runtime } from '@/runtime'
+import type { ShareRequest } from '@/runtime/native/types'
+import { staticUrl } from '@/static'
+import { callApi, isSuccess, toastError } from '@/api/request'
 
 /** The share service's own scene values, spelt as it spells them. */
 export const SHARE_SCENES = { wxsession: 'WXSceneSession', wxtimeline: 'WXSenceTimeline' } as const

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mountApp } from '../testing/app'
+import { mountApp } from '@/testing/app'
 
 const agreement = {
   code: 200,

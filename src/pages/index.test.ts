@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { markRaw } from 'vue'
-import { mountApp, useFakeClock, type TestApp } from '../testing/app'
-import type { Script } from '../testing/mall'
+import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
+import type { Script } from '@/testing/mall'
 
 // the pages home leads to stand blank: only where it leads is under test here
-vi.mock('../runtime/pageLoader', async (importOriginal) => {
-  const loader = await importOriginal<typeof import('../runtime/pageLoader')>()
-  const { default: BlankPage } = await import('../runtime/BlankPage.vue')
+vi.mock('@/runtime/pageLoader', async (importOriginal) => {
+  const loader = await importOriginal<typeof import('@/runtime/pageLoader')>()
+  const { default: BlankPage } = await import('@/runtime/BlankPage.vue')
   return {
     ...loader,
     loadPage: async (route: string) =>

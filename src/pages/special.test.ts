@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountApp, useFakeClock, type TestApp } from '../testing/app'
-import type { Script } from '../testing/mall'
+import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
+import type { Script } from '@/testing/mall'
 
 let app: TestApp
 afterEach(() => app?.unmount())

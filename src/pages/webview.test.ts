@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountApp, settle, useFakeClock } from '../testing/app'
+import { mountApp, settle, useFakeClock } from '@/testing/app'
 
 const open = (query: string) => mountApp({ start: `/pages/webview?${query}` })
 const frame = (app: Awaited<ReturnType<typeof open>>) => app.currentPage().find('iframe')

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mountApp } from '../testing/app'
+import { mountApp } from '@/testing/app'
 import {
   onHide,
   onLoad,

@@ -1,7 +1,7 @@
 // The runtime as the browser (or the simulated phone on the sandbox) provides it.
 // Desktop mice drive the kit's touch-only controls (carousels, swipe cells) as fingers would.
 import '@vant/touch-emulator'
-import { settings } from '../settings'
+import { settings } from '@/settings'
 import { browserDevice } from './device'
 import { createEvents } from './events'
 import { browserHttp } from './http'

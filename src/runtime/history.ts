@@ -1,5 +1,5 @@
 // Keeps the address bar on "#/pages/...?query" and turns the browser's back button into a page back.
-import { findPage } from '../pages'
+import { findPage } from '@/pages'
 import type { Navigator } from './navigator'
 import type { PageRecord } from './page'
 

@@ -8,7 +8,7 @@ import {
   type InjectionKey,
   type ShallowRef,
 } from 'vue'
-import type { PageRow } from '../pages'
+import type { PageRow } from '@/pages'
 import { runtime } from './index'
 import type { Listener } from './events'
 

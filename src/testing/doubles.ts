@@ -1,8 +1,8 @@
 // Doubles of the runtime services: a UI recorder, a device the test drives, a native bridge.
-import type { Device, Platform } from '../runtime/device'
-import { APP_VERSION } from '../runtime/device'
-import { NativeError, type NativeBridge } from '../runtime/native/types'
-import type { ActionSheetOptions, LoadingOptions, ModalOptions, ToastOptions, Ui } from '../runtime/ui'
+import type { Device, Platform } from '@/runtime/device'
+import { APP_VERSION } from '@/runtime/device'
+import { NativeError, type NativeBridge } from '@/runtime/native/types'
+import type { ActionSheetOptions, LoadingOptions, ModalOptions, ToastOptions, Ui } from '@/runtime/ui'
 
 export interface UiRecorder extends Ui {
   toasts: ToastOptions[]

@@ -1,5 +1,5 @@
 // A scripted mall for page tests: answers per action and records every request the app sends.
-import { HttpError, type Http, type HttpRequest, type HttpUpload } from '../runtime/http'
+import { HttpError, type Http, type HttpRequest, type HttpUpload } from '@/runtime/http'
 
 export interface RecordedRequest {
   /** "controller&action" or the bare controller */

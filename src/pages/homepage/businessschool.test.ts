@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { RecordedRequest, Reply } from '../../testing/mall'
-import { mountApp, type TestAppOptions } from '../../testing/app'
+import type { RecordedRequest, Reply } from '@/testing/mall'
+import { mountApp, type TestAppOptions } from '@/testing/app'
 
 const classes = {
   code: 200,
@@ -52,7 +52,7 @@ async function search(app: App, text: string) {
 }
 
 // the chunks load once before the first test, as they would be cached in the app
-beforeAll(() => Promise.all([import('./businessschool.vue'), import('../article_show.vue')]))
+beforeAll(() => Promise.all([import('./businessschool.vue'), import('@/pages/article_show.vue')]))
 
 describe('help centre', () => {
   it('opens on the first class and lists its articles, sending the empty keyword too', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { mountApp, type TestApp } from '../../testing/app'
+import { mountApp, type TestApp } from '@/testing/app'
 
 let app: TestApp
 afterEach(() => app?.unmount())

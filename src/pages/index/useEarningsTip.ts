@@ -1,8 +1,8 @@
 // The home page's earnings tip: asked every 4000 ms once the server says it is on; each tip slides in
 // and out again 2000 ms later. Both timers stop when the page goes away.
 import { onBeforeUnmount, ref } from 'vue'
-import { callApi, isSuccess } from '../../common/request'
-import { onUnload } from '../../runtime/page'
+import { callApi, isSuccess } from '@/api/request'
+import { onUnload } from '@/runtime/page'
 
 export interface EarningsTip {
   avatar: string

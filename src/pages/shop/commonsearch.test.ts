@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mountApp, type TestApp } from '../../testing/app'
+import { mountApp, type TestApp } from '@/testing/app'
 
 const hotWords = { code: 200, datas: { list: ['益生菌', '维生素C'] } }
 

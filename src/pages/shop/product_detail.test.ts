@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountApp, useFakeClock, type TestApp, type TestAppOptions } from '../../testing/app'
-import { transportFailure, type RecordedRequest, type Script } from '../../testing/mall'
-import { heldAnswers } from '../../testing/pageActions'
+import { mountApp, useFakeClock, type TestApp, type TestAppOptions } from '@/testing/app'
+import { transportFailure, type RecordedRequest, type Script } from '@/testing/mall'
+import { heldAnswers } from '@/testing/pageActions'
 
 beforeAll(() => import('./product_detail.vue'))
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountApp, useFakeClock, type TestApp } from '../../testing/app'
-import type { RecordedRequest } from '../../testing/mall'
+import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
+import type { RecordedRequest } from '@/testing/mall'
 
 beforeAll(() => import('./product_eval_list.vue'))
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { RecordedRequest, Reply } from '../../testing/mall'
-import { heldAnswers } from '../../testing/pageActions'
-import { mountApp, type TestApp } from '../../testing/app'
+import type { RecordedRequest, Reply } from '@/testing/mall'
+import { heldAnswers } from '@/testing/pageActions'
+import { mountApp, type TestApp } from '@/testing/app'
 
 const row = (id: number, share_num = '0') => ({
   goods_id: String(id),

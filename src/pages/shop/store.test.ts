@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import type { RecordedRequest, Reply } from '../../testing/mall'
-import { mountApp, useFakeClock, type TestApp } from '../../testing/app'
+import type { RecordedRequest, Reply } from '@/testing/mall'
+import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
 
 const storeInfo = (more: object = {}) => ({
   store_name: '康源营养专营店',
@@ -109,7 +109,7 @@ async function reachBottom(app: TestApp) {
 }
 
 beforeAll(() =>
-  Promise.all([import('./store.vue'), import('./store_goods_list.vue'), import('../webview.vue')]),
+  Promise.all([import('./store.vue'), import('./store_goods_list.vue'), import('@/pages/webview.vue')]),
 )
 
 describe('store page', () => {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { RecordedRequest, Reply } from '../../testing/mall'
-import { mountApp, type TestApp } from '../../testing/app'
+import type { RecordedRequest, Reply } from '@/testing/mall'
+import { mountApp, type TestApp } from '@/testing/app'
 
 const row = (id: number) => ({
   goods_id: String(id),

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountApp, useFakeClock, type TestApp } from '../../testing/app'
-import type { Script } from '../../testing/mall'
+import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
+import type { Script } from '@/testing/mall'
 
 const offer = (id: number, more: object = {}) => ({
   voucher_t_id: String(id),

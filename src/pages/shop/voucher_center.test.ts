@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import type { RecordedRequest } from '../../testing/mall'
-import { mountApp, useFakeClock, type TestApp } from '../../testing/app'
-import { heldAnswers } from '../../testing/pageActions'
+import type { RecordedRequest } from '@/testing/mall'
+import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
+import { heldAnswers } from '@/testing/pageActions'
 
 const offer = (id: number, more: object = {}) => ({
   voucher_t_id: String(id),

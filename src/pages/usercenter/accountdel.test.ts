@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountApp, useFakeClock, type TestAppOptions } from '../../testing/app'
-import { transportFailure, type Script } from '../../testing/mall'
-import { heldAnswers, pageActions } from '../../testing/pageActions'
+import { mountApp, useFakeClock, type TestAppOptions } from '@/testing/app'
+import { transportFailure, type Script } from '@/testing/mall'
+import { heldAnswers, pageActions } from '@/testing/pageActions'
 
 beforeAll(() => import('./accountdel.vue'))
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountApp, useFakeClock, type TestAppOptions } from '../../testing/app'
-import { pageActions } from '../../testing/pageActions'
-import { NativeError, type MediaBridge } from '../../runtime/native/types'
+import { mountApp, useFakeClock, type TestAppOptions } from '@/testing/app'
+import { pageActions } from '@/testing/pageActions'
+import { NativeError, type MediaBridge } from '@/runtime/native/types'
 
 beforeAll(() => Promise.all([import('./accountsafe.vue'), import('./editinfo.vue')]))
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountApp, useFakeClock, type TestAppOptions } from '../../testing/app'
-import { heldAnswers, pageActions } from '../../testing/pageActions'
+import { mountApp, useFakeClock, type TestAppOptions } from '@/testing/app'
+import { heldAnswers, pageActions } from '@/testing/pageActions'
 
 beforeAll(() =>
   Promise.all([import('./bind_mobile.vue'), import('./bind_mobile_step2.vue'), import('./login.vue')]),

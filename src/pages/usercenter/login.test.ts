@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountApp, type TestApp, type TestAppOptions } from '../../testing/app'
-import type { Script } from '../../testing/mall'
-import { heldAnswers, pageActions } from '../../testing/pageActions'
-import { NativeError, type WeChatProfile } from '../../runtime/native/types'
+import { mountApp, type TestApp, type TestAppOptions } from '@/testing/app'
+import type { Script } from '@/testing/mall'
+import { heldAnswers, pageActions } from '@/testing/pageActions'
+import { NativeError, type WeChatProfile } from '@/runtime/native/types'
 
 const LOGIN = '/pages/usercenter/login'
 

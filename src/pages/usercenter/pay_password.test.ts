@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountApp, useFakeClock, type TestAppOptions } from '../../testing/app'
-import { heldAnswers, pageActions } from '../../testing/pageActions'
+import { mountApp, useFakeClock, type TestAppOptions } from '@/testing/app'
+import { heldAnswers, pageActions } from '@/testing/pageActions'
 
 beforeAll(() => import('./pay_password.vue'))
 afterEach(() => vi.restoreAllMocks())

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountApp, type TestAppOptions } from '../../testing/app'
-import { heldAnswers, pageActions } from '../../testing/pageActions'
-import { captureInviterCode } from '../../common/inviterCode'
+import { mountApp, type TestAppOptions } from '@/testing/app'
+import { heldAnswers, pageActions } from '@/testing/pageActions'
+import { captureInviterCode } from '@/common/inviterCode'
 
 beforeAll(() => import('./register.vue'))
 

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountApp, useFakeClock, type TestAppOptions } from '../../testing/app'
-import { transportFailure, type Script } from '../../testing/mall'
-import { pageActions } from '../../testing/pageActions'
-import { UPGRADE_ROUTE } from '../../pages'
+import { mountApp, useFakeClock, type TestAppOptions } from '@/testing/app'
+import { transportFailure, type Script } from '@/testing/mall'
+import { pageActions } from '@/testing/pageActions'
+import { UPGRADE_ROUTE } from '@/pages'
 
 beforeAll(() => Promise.all([import('./setting.vue'), import('./login.vue')]))
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountApp, useFakeClock, type TestAppOptions } from '../../testing/app'
-import { pageActions } from '../../testing/pageActions'
-import { NativeError, type IdCardSide } from '../../runtime/native/types'
+import { mountApp, useFakeClock, type TestAppOptions } from '@/testing/app'
+import { pageActions } from '@/testing/pageActions'
+import { NativeError, type IdCardSide } from '@/runtime/native/types'
 
 beforeAll(() => import('./verified.vue'))
 afterEach(() => vi.restoreAllMocks())

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import type { RecordedRequest, Reply } from '../../testing/mall'
-import { mountApp, useFakeClock, type TestApp } from '../../testing/app'
+import type { RecordedRequest, Reply } from '@/testing/mall'
+import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
 
 const voucher = (id: number, more: object = {}) => ({
   voucher_id: String(id),

@@ -1,6 +1,6 @@
 // The simulated phone of the sandbox: every native call a person can make succeed, fail or be cancelled.
-import type { Ui } from '../ui'
-import { settings } from '../../settings'
+import type { Ui } from '@/runtime/ui'
+import { settings } from '@/settings'
 import { NativeError, type NativeBridge, type WeChatProfile } from './types'
 import { sampleIdCard } from './sampleIdCard'
 

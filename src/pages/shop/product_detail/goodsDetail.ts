@@ -1,11 +1,11 @@
 // The goods detail answer and what the page draws from it: pictures, kind tag, promotion, freight,
 // the chosen variant, the evaluation preview and the buttons of the bottom bar.
-import { config } from '../../../common/config'
-import { unixTimeToDateString } from '../../../common/format'
-import { isNotNull } from '../../../common/values'
-import type { EvaluationEntry } from '../../../common/uniEvaluate/evaluation'
-import type { StoreContact, Visitor } from '../../../common/useCustomerService'
-import { staticUrl } from '../../../static'
+import { config } from '@/common/config'
+import { unixTimeToDateString } from '@/common/format'
+import { isNotNull } from '@/common/values'
+import type { EvaluationEntry } from '@/components/uniEvaluate/evaluation'
+import type { StoreContact, Visitor } from '@/features/catalogue/useCustomerService'
+import { staticUrl } from '@/static'
 
 /** Flags and numbers come as text ("1"/"0"), sometimes as numbers or booleans. */
 type Loose = string | number | boolean | null | undefined

@@ -1,10 +1,10 @@
 // The goods detail page's state: loading one goods (a combination of variant values), deriving
 // what the screen draws, and the description body beside it.
 import { ref } from 'vue'
-import { runtime } from '../../../runtime'
-import { usePageBar } from '../../../runtime/page'
-import { callApi, fetchHtml, isSuccess, toastError } from '../../../common/request'
-import type { EvaluationEntry } from '../../../common/uniEvaluate/evaluation'
+import { runtime } from '@/runtime'
+import { usePageBar } from '@/runtime/page'
+import { callApi, fetchHtml, isSuccess, toastError } from '@/api/request'
+import type { EvaluationEntry } from '@/components/uniEvaluate/evaluation'
 import {
   buttonGroupOf,
   chosenTags,

@@ -1,0 +1,171 @@
+// Every call to the mall API: the address, the method of each action, the fields and the answer envelope.
+// Addresses and bodies are never logged: they carry the session token and passwords.
+import { runtime } from '@/runtime'
+import { HttpError, type HttpResponse, type UploadFile } from '@/runtime/http'
+import { config } from '@/common/config'
+import { methodOf, PAGED_IN_ADDRESS } from './methods'
+
+export type FieldValue = string | number | boolean | null | undefined
+export type Fields = Record<string, FieldValue>
+
+export interface Envelope<T = unknown> {
+  code: number | string
+  datas: T
+  hasmore?: boolean
+}
+
+export interface Refusal {
+  error?: string
+}
+
+const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded' }
+
+/** "controller&action" → index.php?act=controller&op=action; a bare controller has no op. */
+export function actionPath(action: string): string {
+  const [controller, op] = action.split('&')
+  return `index.php?act=${controller}${op ? `&op=${op}` : ''}`
+}
+
+const text = (value: FieldValue) => (value == null ? '' : String(value))
+
+/** name=value pairs, each value percent-encoded once. */
+export function encodeFields(fields: Fields): string {
+  return Object.entries(fields)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(text(value))}`)
+    .join('&')
+}
+
+function withQuery(url: string, fields: Fields): string {
+  const query = encodeFields(fields)
+  return query ? `${url}&${query}` : url
+}
+
+export function isSuccess<T>(answer: Envelope<T> | null | undefined): answer is Envelope<T> {
+  return answer != null && Number(answer.code) === 200
+}
+
+/** The server's refusal text of a failed answer. */
+export function errorOf(answer: Envelope | null | undefined): string {
+  const datas = answer?.datas as Refusal | undefined
+  return typeof datas?.error === 'string' ? datas.error : ''
+}
+
+/** A failed answer's error in a toast without icon, as every page shows it. */
+export function toastError(
+  answer: Envelope | null | undefined,
+  options: { mask?: boolean; duration?: number } = {},
+) {
+  runtime.ui.toast({ title: errorOf(answer), icon: 'none', duration: 2000, ...options })
+}
+
+export function parseEnvelope<T>(body: string): Envelope<T> | null {
+  try {
+    const value: unknown = JSON.parse(body)
+    if (value && typeof value === 'object' && 'code' in value) return value as Envelope<T>
+  } catch {
+    // not JSON: an error page or a broken body
+  }
+  return null
+}
+
+function buildRequest(action: string, fields: Fields) {
+  const url = config.ApiUrl + actionPath(action)
+  if (methodOf(action) === 'GET') return { url: withQuery(url, fields), method: 'GET' as const }
+  if (PAGED_IN_ADDRESS.has(action)) {
+    const { page, curpage, ...rest } = fields
+    return {
+      url: withQuery(url, { page, curpage }),
+      method: 'POST' as const,
+      headers: FORM_HEADER,
+      body: encodeFields(rest),
+    }
+  }
+  return { url, method: 'POST' as const, headers: FORM_HEADER, body: encodeFields(fields) }
+}
+
+/**
+ * Calls a mall action. Resolves with the answer envelope, or null when there was no usable answer
+ * (no connection, time-out, or a body that is not an envelope); the HTTP status does not decide.
+ */
+export async function callApi<T = unknown>(action: string, fields: Fields = {}): Promise<Envelope<T> | null> {
+  try {
+    const res = await runtime.http.request(buildRequest(action, fields))
+    return parseEnvelope<T>(res.text)
+  } catch (error) {
+    if (error instanceof HttpError) return null
+    throw error
+  }
+}
+
+/** The goods description body: raw HTML, judged by the HTTP status alone. */
+export async function fetchHtml(action: string, fields: Fields): Promise<string | null> {
+  try {
+    const res = await runtime.http.request(buildRequest(action, fields))
+    return res.status >= 200 && res.status < 300 ? res.text : null
+  } catch (error) {
+    if (error instanceof HttpError) return null
+    throw error
+  }
+}
+
+/** A multipart upload; its answer is the envelope as JSON text, parsed here. */
+export async function uploadApi<T = unknown>(
+  action: string,
+  files: UploadFile[],
+  fields: Fields,
+): Promise<Envelope<T> | null> {
+  const form = Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, text(value)]))
+  try {
+    const res = await runtime.http.upload({ url: config.ApiUrl + actionPath(action), files, fields: form })
+    return parseEnvelope<T>(res.text)
+  } catch (error) {
+    if (error instanceof HttpError) return null
+    throw error
+  }
+}
+
+export interface RequestRecord {
+  url: string
+  data?: Fields
+  method?: 'GET' | 'POST'
+}
+
+export interface CommonResponse<T = unknown> {
+  statusCode: number
+  data: Envelope<T> | string
+}
+
+async function promiseRequest<T>(
+  req: RequestRecord,
+  headers?: Record<string, string>,
+): Promise<CommonResponse<T>> {
+  const method = req.method ?? 'GET'
+  const url = config.ApiUrl + req.url
+  const data = req.data ?? {}
+  let res: HttpResponse
+  try {
+    res =
+      method === 'GET'
+        ? await runtime.http.request({ url: withQuery(url, data), method, headers })
+        : await runtime.http.request({
+            url,
+            method,
+            headers: headers ?? { 'content-type': 'application/json' },
+            body: headers ? encodeFields(data) : JSON.stringify(data),
+          })
+  } catch (error) {
+    runtime.ui.toast({ title: '请求接口失败' })
+    throw error
+  }
+  return { statusCode: res.status, data: parseEnvelope<T>(res.text) ?? res.text }
+}
+
+/** The promise request of the shared helpers: `url` begins "index.php?act=". */
+export function commonRequest<T = unknown>(req: RequestRecord): Promise<CommonResponse<T>> {
+  return promiseRequest<T>(req, FORM_HEADER)
+}
+
+/** The same request without the form header, installed on every page as $myRequest. */
+export function myRequest<T = unknown>(req: RequestRecord): Promise<CommonResponse<T>> {
+  return promiseRequest<T>(req)
+}

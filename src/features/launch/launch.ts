@@ -1,0 +1,41 @@
+// Start-up checks: the upgrade check, the server's stop switch, the default search word and the
+// network watch, then the token check each time the app is shown.
+import { ref } from 'vue'
+import { runtime } from '@/runtime'
+import { callApi, errorOf } from '@/api/request'
+import { checkUpgrade } from './upgrade'
+import { getSearchName } from '@/common/searchWord'
+
+/** The server's stop message; while set, an overlay takes every touch. */
+export const stopMessage = ref('')
+
+export function launch(): void {
+  void checkUpgrade()
+  void callApi('index&app_version').then((answer) => {
+    if (answer && Number(answer.code) === 400) stopMessage.value = errorOf(answer)
+  })
+  void getSearchName()
+  runtime.device.onNetworkChange((connected) => {
+    if (connected) {
+      runtime.ui.toast({ title: '当前设备网络已恢复', icon: 'none', mask: true, duration: 2000 })
+      runtime.navigator.restart('/pages/index')
+    } else {
+      runtime.ui.toast({
+        title: '当前设备无网络，请检查是否开启无线数据',
+        icon: 'none',
+        mask: true,
+        duration: 2000,
+      })
+    }
+  })
+}
+
+export function checkToken(): void {
+  const key = runtime.storage.get('key')
+  if (!key) return
+  void callApi('member_index&check_token', { key }).then((answer) => {
+    if (!answer || Number(answer.code) !== 400) return
+    runtime.ui.toast({ title: '登录已失效，请重新登录', icon: 'none', mask: true, duration: 1500 })
+    setTimeout(() => runtime.navigator.push('/pages/usercenter/login'), 1500)
+  })
+}

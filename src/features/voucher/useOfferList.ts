@@ -1,0 +1,31 @@
+// The free offers of the voucher centre's tabs and of a store: loaded whole, each load replacing the
+// rows shown. Only the latest load's answer counts.
+import { ref } from 'vue'
+import { runtime } from '@/runtime'
+import { isSuccess, type Envelope } from '@/api/request'
+import type { VoucherListDatas, VoucherTemplate } from './types'
+
+type OfferAnswer = Envelope<VoucherListDatas<VoucherTemplate> | null>
+
+export function useOfferList(request: () => Promise<OfferAnswer | null>) {
+  const voucherlist = ref<VoucherTemplate[]>([])
+  const emptyShow = ref(false)
+  let asked = 0
+
+  /** A refused or missing answer changes nothing; an empty one shows the empty state alone. */
+  async function getlist(): Promise<void> {
+    const mine = ++asked
+    runtime.ui.showLoading({ title: '加载中', mask: true })
+    let answer: OfferAnswer | null
+    try {
+      answer = await request()
+    } finally {
+      if (mine === asked) runtime.ui.hideLoading()
+    }
+    if (mine !== asked || !isSuccess(answer)) return
+    voucherlist.value = answer.datas?.voucher_list ?? []
+    emptyShow.value = voucherlist.value.length === 0
+  }
+
+  return { voucherlist, emptyShow, getlist }
+}
