@@ -1,4 +1,6 @@
-// The answer to a second tap while a form's call is still open.
+// One state-changing call at a time: while a form's or a button's call is open, a second tap sends
+// nothing and is told so.
+import { readonly, ref } from 'vue'
 import { runtime } from '@/runtime'
 
 export const BUSY_TEXT = '正在处理中，请勿重复点击！'
@@ -6,3 +8,28 @@ export const BUSY_TEXT = '正在处理中，请勿重复点击！'
 export function toastBusy(): void {
   runtime.ui.toast({ title: BUSY_TEXT, icon: 'none', duration: 2000 })
 }
+
+/**
+ * The in-flight guard of one call. `take()` before sending: false, with the busy toast, while the
+ * guard is held. Who took it decides when to `release()`: after a refusal the member may try again;
+ * when money may have moved and no answer came, it stays held.
+ */
+export function useInFlight() {
+  const held = ref(false)
+  return {
+    held: readonly(held),
+    take(): boolean {
+      if (held.value) {
+        toastBusy()
+        return false
+      }
+      held.value = true
+      return true
+    },
+    release(): void {
+      held.value = false
+    },
+  }
+}
+
+export type InFlight = ReturnType<typeof useInFlight>
