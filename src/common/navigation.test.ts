@@ -20,7 +20,7 @@ const gateToast = { title: '请先登录', icon: 'none', mask: true, duration: 2
 
 describe('the login gate', () => {
   it.each(['', 'undefined'])(
-    'stops a guest (key %j): toast at once, the login page 2000 ms later over the asking page',
+    'stops a guest (key %j): toast at once, the login page 2000 ms later over the asking page, once for two gates',
     async (key) => {
       useFakeClock()
       const app = await mountApp({ storage: { key }, start: '/pages/shop/store_voucher?param=3' })
@@ -32,7 +32,7 @@ describe('the login gate', () => {
       expect(app.routes()).toEqual(['pages/index', 'pages/shop/store_voucher'])
       vi.advanceTimersByTime(1)
       await settle()
-      expect(app.routes().slice(2)).toEqual(['pages/usercenter/login', 'pages/usercenter/login'])
+      expect(app.routes().slice(2)).toEqual(['pages/usercenter/login'])
     },
   )
 

@@ -119,3 +119,17 @@ describe('navigator', () => {
     expect(routes()).toEqual(['pages/index', 'pages/product/index', 'pages/product/myteam'])
   })
 })
+
+describe('navigator double taps', () => {
+  it('opens a page once when it is pushed again before it has mounted, and again once it has', () => {
+    const { navigator, run, routes } = recorded()
+    run((n) => startNavigator(n))
+    navigator.push('/pages/cart/buy_step1?goods_id=1&buynum=2')
+    navigator.push('/pages/cart/buy_step1?goods_id=1&buynum=2')
+    navigator.push('/pages/cart/buy_step1?goods_id=1&buynum=3')
+    expect(routes()).toEqual(['pages/index', 'pages/cart/buy_step1', 'pages/cart/buy_step1'])
+    run(() => {})
+    navigator.push('/pages/cart/buy_step1?goods_id=1&buynum=3')
+    expect(routes()).toHaveLength(4)
+  })
+})

@@ -68,6 +68,12 @@ export function createNavigator(): Navigator {
     return row && { row, query }
   }
 
+  const isOpening = (top: PageRecord | undefined, { row, query }: { row: PageRow; query: Query }) =>
+    top !== undefined &&
+    !top.loaded &&
+    top.route === row.route &&
+    JSON.stringify(top.query) === JSON.stringify(query)
+
   const hide = (page?: PageRecord) => page?.loaded && page.fire('hide')
   const show = (page?: PageRecord) => page?.loaded && page.fire('show')
   const unload = (page: PageRecord) => {
@@ -99,6 +105,8 @@ export function createNavigator(): Navigator {
       const target = locate(url)
       if (!target) return
       if (target.row.tab) return console.error(`a tab page is opened with switchTab: ${target.row.route}`)
+      // a second tap while the same page is still opening opens it once
+      if (isOpening(current.value, target)) return
       hide(current.value)
       const page = open(target.row, target.query)
       stack.push(page)
