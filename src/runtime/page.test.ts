@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { findPage } from '@/pages'
-import { testRuntime } from '@/testing/app'
-import { createPageRecord, onPageScroll, onReachBottom, PAGE_KEY } from './page'
+import { testRuntime, useFakeClock } from '@/testing/app'
+import { createPageRecord, onPageScroll, onReachBottom, PAGE_KEY, usePageInterval } from './page'
 
 /** Mounts `setup` as a component of a page of its own. */
 function onPage(setup: () => void) {
@@ -42,5 +42,44 @@ describe('page hooks', () => {
     off()
     page.fire('reachBottom')
     expect(hook).toHaveBeenCalledTimes(3)
+  })
+})
+
+describe('usePageInterval', () => {
+  it('runs every interval while active; resume starts a full interval anew; unload ends it for good', () => {
+    useFakeClock()
+    const run = vi.fn()
+    let timer!: ReturnType<typeof usePageInterval>
+    const { page } = onPage(() => (timer = usePageInterval(run, 1000)))
+    vi.advanceTimersByTime(2500)
+    expect(run).toHaveBeenCalledTimes(2)
+
+    timer.pause()
+    vi.advanceTimersByTime(5000)
+    timer.resume()
+    vi.advanceTimersByTime(999)
+    expect([run.mock.calls.length, timer.isActive.value]).toEqual([2, true])
+    vi.advanceTimersByTime(1)
+    expect(run).toHaveBeenCalledTimes(3)
+
+    page.fire('unload')
+    timer.resume()
+    vi.advanceTimersByTime(5000)
+    expect([run.mock.calls.length, timer.isActive.value, vi.getTimerCount()]).toEqual([3, false, 0])
+  })
+
+  it('waits for resume when not immediate, runs nothing for 0 ms, and stops with its component', async () => {
+    useFakeClock()
+    const every = ref(0)
+    let timer!: ReturnType<typeof usePageInterval>
+    const child = onPage(() => (timer = usePageInterval(() => {}, every, { immediate: false })))
+    expect(timer.isActive.value).toBe(false)
+    timer.resume()
+    expect([timer.isActive.value, vi.getTimerCount()]).toEqual([false, 0])
+    every.value = 500
+    timer.resume()
+    expect(vi.getTimerCount()).toBe(1)
+    await child.hide()
+    expect([timer.isActive.value, vi.getTimerCount()]).toEqual([false, 0])
   })
 })

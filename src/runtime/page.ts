@@ -4,8 +4,11 @@ import {
   inject,
   onBeforeUnmount,
   onScopeDispose,
+  readonly,
   shallowRef,
+  toValue,
   type InjectionKey,
+  type MaybeRefOrGetter,
   type ShallowRef,
 } from 'vue'
 import type { PageRow } from '@/pages'
@@ -167,4 +170,47 @@ export function useLater() {
     }, ms)
     timers.add(timer)
   }
+}
+
+export interface PageIntervalOptions {
+  /** starts at once (true when not given); otherwise with the first `resume` */
+  immediate?: boolean
+}
+
+/**
+ * `run` every `ms` ms while active. `pause` and `resume` stop and start it again, a `resume` starting
+ * the full interval anew and doing nothing for an interval of 0 or less. It stops for good when the
+ * page unloads or the calling scope ends; a widget mounted outside any page ends with its scope.
+ */
+export function usePageInterval(
+  run: () => void,
+  ms: MaybeRefOrGetter<number>,
+  { immediate = true }: PageIntervalOptions = {},
+) {
+  const isActive = shallowRef(false)
+  let timer: ReturnType<typeof setInterval> | undefined
+  let ended = false
+
+  function pause() {
+    clearInterval(timer)
+    timer = undefined
+    isActive.value = false
+  }
+  function resume() {
+    pause()
+    const every = toValue(ms)
+    if (ended || every <= 0) return
+    timer = setInterval(run, every)
+    isActive.value = true
+  }
+  const end = () => {
+    ended = true
+    pause()
+  }
+
+  const page = inject(PAGE_KEY, null)
+  if (page) onScopeDispose(page.on('unload', end))
+  onScopeDispose(end)
+  if (immediate) resume()
+  return { isActive: readonly(isActive), pause, resume }
 }
