@@ -4,8 +4,11 @@ import {
   inject,
   onBeforeUnmount,
   onScopeDispose,
+  readonly,
   shallowRef,
+  toValue,
   type InjectionKey,
+  type MaybeRefOrGetter,
   type ShallowRef,
 } from 'vue'
 import type { PageRow } from '@/pages'
@@ -37,16 +40,18 @@ export interface PageRecord {
   readonly refreshing: ShallowRef<boolean>
   /** the page's own scroll container, set by the host */
   readonly scroller: ShallowRef<HTMLElement | null>
-  on<K extends HookName>(name: K, hook: (...args: HookArgs[K]) => void): void
+  /** adds a hook; the function returned removes it again */
+  on<K extends HookName>(name: K, hook: (...args: HookArgs[K]) => void): () => void
   fire<K extends HookName>(name: K, ...args: HookArgs[K]): void
   /** load has run; show and hide are only told to a loaded page */
   loaded: boolean
 }
 
 let nextId = 1
+type AnyHook = (...args: never[]) => void
 
 export function createPageRecord(row: PageRow, query: Query): PageRecord {
-  const hooks = new Map<HookName, ((...args: never[]) => void)[]>()
+  const hooks = new Map<HookName, AnyHook[]>()
   return {
     id: nextId++,
     route: row.route,
@@ -58,10 +63,19 @@ export function createPageRecord(row: PageRow, query: Query): PageRecord {
     scroller: shallowRef(null),
     loaded: false,
     on(name, hook) {
-      hooks.set(name, [...(hooks.get(name) ?? []), hook as (...args: never[]) => void])
+      const entry = hook as AnyHook
+      const list = hooks.get(name) ?? []
+      hooks.set(name, list)
+      list.push(entry)
+      let added = true
+      return () => {
+        if (added) list.splice(list.indexOf(entry), 1)
+        added = false
+      }
     },
     fire(name, ...args) {
-      for (const hook of hooks.get(name) ?? []) (hook as (...a: typeof args) => void)(...args)
+      // a hook may add or remove hooks while they are told
+      for (const hook of [...(hooks.get(name) ?? [])]) (hook as (...a: typeof args) => void)(...args)
     },
   }
 }
@@ -75,10 +89,12 @@ export function usePage(): PageRecord {
   return page
 }
 
+// A hook is heard for as long as the component that added it is mounted, so a child taken down
+// before its page stops hearing the page.
 function hook<K extends HookName>(name: K) {
   return (fn: (...args: HookArgs[K]) => void) => {
     if (!getCurrentInstance()) throw new Error(`on${name} must be called in setup`)
-    usePage().on(name, fn)
+    onScopeDispose(usePage().on(name, fn))
   }
 }
 
@@ -100,13 +116,12 @@ export function usePageBar() {
   }
 }
 
-/** App-wide event listeners that go away with the page that added them. */
+/** App-wide event listeners that go away with the page, or the component, that added them. */
 export function usePageEvents() {
-  const page = usePage()
   const added: [string, Listener][] = []
   const removeAll = () => added.splice(0).forEach(([name, fn]) => runtime.events.off(name, fn))
-  page.on('unload', removeAll)
-  onBeforeUnmount(removeAll)
+  onUnload(removeAll)
+  onScopeDispose(removeAll)
   return {
     on(name: string, listener: Listener) {
       added.push([name, listener])
@@ -155,4 +170,47 @@ export function useLater() {
     }, ms)
     timers.add(timer)
   }
+}
+
+export interface PageIntervalOptions {
+  /** starts at once (true when not given); otherwise with the first `resume` */
+  immediate?: boolean
+}
+
+/**
+ * `run` every `ms` ms while active. `pause` and `resume` stop and start it again, a `resume` starting
+ * the full interval anew and doing nothing for an interval of 0 or less. It stops for good when the
+ * page unloads or the calling scope ends; a widget mounted outside any page ends with its scope.
+ */
+export function usePageInterval(
+  run: () => void,
+  ms: MaybeRefOrGetter<number>,
+  { immediate = true }: PageIntervalOptions = {},
+) {
+  const isActive = shallowRef(false)
+  let timer: ReturnType<typeof setInterval> | undefined
+  let ended = false
+
+  function pause() {
+    clearInterval(timer)
+    timer = undefined
+    isActive.value = false
+  }
+  function resume() {
+    pause()
+    const every = toValue(ms)
+    if (ended || every <= 0) return
+    timer = setInterval(run, every)
+    isActive.value = true
+  }
+  const end = () => {
+    ended = true
+    pause()
+  }
+
+  const page = inject(PAGE_KEY, null)
+  if (page) onScopeDispose(page.on('unload', end))
+  onScopeDispose(end)
+  if (immediate) resume()
+  return { isActive: readonly(isActive), pause, resume }
 }

@@ -1,16 +1,22 @@
-// The ending of many pages: say it, then go back one page 2000 ms later. The delay belongs to the
-// page, so leaving by hand first never takes the page beneath with it.
+// The ending of many pages: say it, then go back one page a moment later (2000 ms unless the page
+// says otherwise). The delay belongs to the page, so leaving by hand first never takes the page
+// beneath with it.
 import { runtime } from './'
 import { useLater } from './page'
 import type { ToastOptions } from './ui'
 
 export const BACK_AFTER_TOAST_MS = 2000
 
-/** Call in a page's setup. */
-export function useBackAfterToast() {
+export interface BackAfterToastOptions {
+  /** ms from the toast to the way back */
+  delay?: number
+}
+
+/** Call in a page's setup. The toast shows without icon, for 2000 ms unless it says otherwise. */
+export function useBackAfterToast({ delay = BACK_AFTER_TOAST_MS }: BackAfterToastOptions = {}) {
   const later = useLater()
-  return (toast: Omit<ToastOptions, 'duration' | 'icon'>) => {
+  return (toast: Omit<ToastOptions, 'icon'>) => {
     runtime.ui.toast({ icon: 'none', duration: BACK_AFTER_TOAST_MS, ...toast })
-    later(BACK_AFTER_TOAST_MS, () => runtime.navigator.back())
+    later(delay, () => runtime.navigator.back())
   }
 }

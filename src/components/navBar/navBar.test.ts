@@ -1,19 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { findPage } from '@/pages'
 import { startNavigator } from '@/runtime/navigator'
-import { createPageRecord, onPageScroll, PAGE_KEY } from '@/runtime/page'
+import { createPageRecord, PAGE_KEY } from '@/runtime/page'
 import { mountApp, testRuntime } from '@/testing/app'
 import navBar from './navBar.vue'
 
-// Every route opens a page that draws its own transparent bar and hands it its scrolling.
+// Every route opens a page that draws its own transparent bar.
 const BarPage = defineComponent({
   setup() {
-    const bar = ref<InstanceType<typeof navBar>>()
-    onPageScroll((event) => bar.value?.pageScroll(event))
     return () => [
-      h(navBar, { ref: bar, type: 'transparentFixed' }, { default: () => '商品详情' }),
+      h(navBar, { type: 'transparentFixed' }, { default: () => '商品详情' }),
       h('div', { style: 'height: 2000px' }),
     ]
   },
@@ -31,7 +29,7 @@ function mountBar(props: Record<string, unknown> = {}, slots: Record<string, str
 }
 
 describe('nav-bar', () => {
-  it('stands in for the page host bar and follows the scrolling the page hands it', async () => {
+  it('stands in for the page host bar and follows the scrolling of its page', async () => {
     const app = await mountApp({ start: '/pages/shop/product_detail?param=1' })
     const page = app.currentPage()
     expect(page.find('.page-bar').exists()).toBe(false)
@@ -50,7 +48,7 @@ describe('nav-bar', () => {
     expect(page.ownBar.value).toBe(false)
   })
 
-  it('turns from transparent to its colour as the page hands it its scrolling', async () => {
+  it('turns from transparent to its colour as the page scrolls', async () => {
     const bar = mountBar(
       { type: 'transparentFixed', bgColor: '#007F68', fontColor: '#fff', transparentFixedFontColor: '#FFF' },
       { transparentFixed: '透明标题', default: '商品详情', transparentFixedRight: '更多', right: '分享' },
@@ -69,7 +67,7 @@ describe('nav-bar', () => {
       [0, 0],
     ]
     for (const [scrollTop, solid] of steps) {
-      bar.wrapper.vm.pageScroll({ scrollTop })
+      bar.page.fire('pageScroll', { scrollTop })
       await nextTick()
       expect([scrollTop, bar.opacity('solid'), bar.opacity('transparent')]).toEqual([
         scrollTop,
@@ -77,7 +75,7 @@ describe('nav-bar', () => {
         1 - solid,
       ])
     }
-    bar.wrapper.vm.pageScroll({ scrollTop: 200 })
+    bar.page.fire('pageScroll', { scrollTop: 200 })
     await nextTick()
     expect(bar.layer('solid').attributes('style')).toContain('pointer-events: auto')
     expect(bar.layer('transparent').attributes('style')).toContain('pointer-events: none')
@@ -86,9 +84,16 @@ describe('nav-bar', () => {
   it('is one solid bar by default, whatever the page scrolls', async () => {
     const bar = mountBar({}, { default: '标题' })
     expect(bar.wrapper.findAll('.nav-bar__layer')).toHaveLength(1)
-    bar.wrapper.vm.pageScroll({ scrollTop: 0 })
+    bar.page.fire('pageScroll', { scrollTop: 0 })
     await nextTick()
     expect(bar.opacity('solid')).toBe(1)
+  })
+
+  it('stays transparent when asked to, however far the page scrolls', async () => {
+    const bar = mountBar({ type: 'transparentFixed', stayTransparent: true })
+    bar.page.fire('pageScroll', { scrollTop: 900 })
+    await nextTick()
+    expect([bar.opacity('transparent'), bar.opacity('solid')]).toEqual([1, 0])
   })
 
   it('goes back with backState "1000", offers no way back with "2000", and goes home when asked', async () => {

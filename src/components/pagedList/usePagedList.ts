@@ -1,6 +1,7 @@
 // One paged list of the mall: its rows, the paged-list fields its screen reads and the two moves,
 // start over (`reload`) and the next page (`loadMore`). Answers to an earlier start are dropped.
-import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
+// `state` says where the list stands; the fields its screen reads follow from it and the rows.
+import { computed, getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
 import { runtime } from '@/runtime'
 import { config } from '@/common/config'
 import { isSuccess, toastError, type Envelope } from '@/api/request'
@@ -40,9 +41,23 @@ export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
   const state = ref<PagedListState>('idle')
   const curpage = ref(1)
   const hasmore = ref(false)
-  const loadstatus = ref<LoadStatus>('more')
-  const emptyShow = ref(false)
-  const showloadmore = ref(false)
+  /** the page number on its way while `state` is loading */
+  const asking = ref(1)
+  /** rows of the last page taken; null until one is */
+  const lastRows = ref<number | null>(null)
+  /** the bottom was reached after the last page: "noMore" until the list starts over */
+  const pastEnd = ref(false)
+
+  const emptyShow = computed(() => lastRows.value === 0)
+  const showloadmore = computed(() => {
+    if (!lastRows.value) return false
+    const counted = options.loadMoreWhen === 'pageFull' ? lastRows.value : rows.value.length
+    return counted >= page
+  })
+  const loadstatus = computed<LoadStatus>(() => {
+    if (state.value === 'loading' && asking.value > 1) return 'loading'
+    return pastEnd.value ? 'noMore' : 'more'
+  })
 
   // Bumped by every start-over: an answer that carries an older number belongs to a list that is gone.
   let generation = 0
@@ -55,7 +70,6 @@ export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
   }
 
   function take(number: number, answer: Envelope<D> | null) {
-    loadstatus.value = 'more'
     if (!isSuccess(answer)) {
       // rows, `curpage` and `hasmore` stay, so the same page is asked for again next time
       if (answer) toastError(answer)
@@ -66,21 +80,15 @@ export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
     hasmore.value = Boolean(answer.hasmore)
     options.onAnswer?.(answer)
     const got = options.rows(answer) ?? []
-    if (got.length) {
-      emptyShow.value = false
-      rows.value = [...rows.value, ...got]
-      const counted = options.loadMoreWhen === 'pageFull' ? got.length : rows.value.length
-      showloadmore.value = counted >= page
-    } else {
-      emptyShow.value = true
-      showloadmore.value = false
-      if (options.emptyPage === 'clearRows') rows.value = []
-    }
+    if (got.length) rows.value = [...rows.value, ...got]
+    else if (options.emptyPage === 'clearRows') rows.value = []
+    lastRows.value = got.length
     state.value = hasmore.value ? 'idle' : 'done'
   }
 
   async function fetchPage(number: number, overlay: boolean) {
     const asked = generation
+    asking.value = number
     state.value = 'loading'
     if (overlay) openOverlay()
     let answer: Envelope<D> | null = null
@@ -98,18 +106,16 @@ export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
     rows.value = []
     curpage.value = 1
     hasmore.value = false
-    loadstatus.value = 'more'
-    emptyShow.value = false
-    showloadmore.value = false
+    lastRows.value = null
+    pastEnd.value = false
     return fetchPage(1, overlay)
   }
 
   /** The next page, on reaching the bottom. False when the last answer said there is none. */
   async function loadMore(): Promise<boolean> {
     if (state.value === 'loading') return true
-    loadstatus.value = 'loading'
     if (!hasmore.value) {
-      loadstatus.value = 'noMore'
+      pastEnd.value = true
       return false
     }
     await fetchPage(curpage.value + 1, options.overlay ?? true)
@@ -124,9 +130,9 @@ export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
     state: readonly(state),
     curpage: readonly(curpage),
     hasmore: readonly(hasmore),
-    loadstatus: readonly(loadstatus),
-    emptyShow: readonly(emptyShow),
-    showloadmore: readonly(showloadmore),
+    loadstatus,
+    emptyShow,
+    showloadmore,
     reload,
     loadMore,
   }

@@ -29,14 +29,9 @@ export function useGoodsList(options: GoodsListOptions) {
   }
 
   return {
-    goods: list.rows,
-    loadstatus: list.loadstatus,
-    emptyShow: list.emptyShow,
-    showloadmore: list.showloadmore,
+    list,
     /** page 1 of the sort in force (none at first), behind the masked overlay */
     getlist: () => list.reload(),
-    /** the next page, on reaching the bottom */
-    getmore: () => list.loadMore(),
     goodsFilterChanged,
   }
 }

@@ -2,7 +2,7 @@
 // and out again 2000 ms later. Both timers stop when the page goes away.
 import { onBeforeUnmount, ref } from 'vue'
 import { callApi, isSuccess } from '@/api/request'
-import { onUnload } from '@/runtime/page'
+import { onUnload, usePageInterval } from '@/runtime/page'
 
 export interface EarningsTip {
   avatar: string
@@ -18,13 +18,13 @@ const TIP_SHOWN_MS = 2000
 export function useEarningsTip() {
   const tipdata = ref<EarningsTip>({ avatar: '', user_name: '', time: '', money: '' })
   const fixtipshow = ref(false)
-  let poll: ReturnType<typeof setInterval> | undefined
+  const poll = usePageInterval(() => void gettip(), TIP_EVERY_MS, { immediate: false })
   let hide: ReturnType<typeof setTimeout> | undefined
-  let stopped = false
 
   async function gettip() {
     const answer = await callApi<EarningsTip>('index&get_tip')
-    if (stopped || !isSuccess(answer)) return
+    // only the poll asks, so a poll no longer running means the page went away meanwhile
+    if (!poll.isActive.value || !isSuccess(answer)) return
     tipdata.value = answer.datas
     fixtipshow.value = true
     clearTimeout(hide)
@@ -34,17 +34,13 @@ export function useEarningsTip() {
   /** Asks the switch once; a failed answer keeps the tip off for the page's life. */
   async function startTips() {
     const answer = await callApi('index&get_tip_isuse')
-    if (stopped || !isSuccess(answer)) return
-    poll = setInterval(() => void gettip(), TIP_EVERY_MS)
+    // a poll that has stopped for good starts no more
+    if (isSuccess(answer)) poll.resume()
   }
 
-  function stop() {
-    stopped = true
-    clearInterval(poll)
-    clearTimeout(hide)
-  }
-  onUnload(stop)
-  onBeforeUnmount(stop)
+  const stopHiding = () => clearTimeout(hide)
+  onUnload(stopHiding)
+  onBeforeUnmount(stopHiding)
 
   return { tipdata, fixtipshow, startTips }
 }
