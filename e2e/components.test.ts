@@ -130,6 +130,7 @@ describe('component gallery', () => {
 
   it('shows the dialog, the centre pop-up, the permission explanation and the search box', async () => {
     await open('dialog')
+    await settled()
     await shot('dialog')
     await page.getByText('确定', { exact: true }).click()
     expect(await result()).toBe('confirm')

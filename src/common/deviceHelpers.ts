@@ -1,5 +1,6 @@
 // The phone and the browser: dialler, clipboard, measuring an element, the browser's own address.
-import { nextTick, toValue, type MaybeRefOrGetter } from 'vue'
+import { nextTick, toRef, toValue, type MaybeRefOrGetter } from 'vue'
+import { useRect } from '@vant/use'
 import { runtime } from '@/runtime'
 
 export function call(phoneNumber: string): void {
@@ -23,9 +24,8 @@ export interface Rect {
 /** The element's box once the pending redraw is done; all zeros when there is no element. */
 export async function getRect(target: MaybeRefOrGetter<Element | null | undefined>): Promise<Rect> {
   await nextTick()
-  const element = toValue(target)
-  if (!element) return { width: 0, height: 0, left: 0, top: 0 }
-  const { width, height, left, top } = element.getBoundingClientRect()
+  // Vant's measure gives an all-zero box for an element that is not there
+  const { width, height, left, top } = useRect(toRef(() => toValue(target) ?? undefined))
   return { width, height, left, top }
 }
 

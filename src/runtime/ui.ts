@@ -1,7 +1,7 @@
 // Toasts, modals, the loading overlay, action sheets and image preview.
-import { reactive } from 'vue'
 import { allowMultipleToast, showDialog, showImagePreview, showLoadingToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
+import { createActionSheet } from './actionSheet'
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
 
@@ -53,13 +53,7 @@ export const TOAST_DEFAULT_MS = 1500
 const vantToastType = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
 /** The action sheet drawn by the app's overlay layer. */
-export const actionSheetState = reactive({
-  show: false,
-  items: [] as string[],
-  color: '',
-  title: '',
-  resolve: (_index: number) => {},
-})
+export const appActionSheet = createActionSheet()
 
 export function vantUi(): Ui {
   allowMultipleToast()
@@ -96,10 +90,10 @@ export function vantUi(): Ui {
       loading?.close()
       loading = undefined
     },
-    actionSheet({ items, itemColor = '', title = '' }) {
-      actionSheetState.resolve(-1)
-      return new Promise((resolve) => {
-        Object.assign(actionSheetState, { show: true, items, color: itemColor, title, resolve })
+    actionSheet({ items, itemColor, title }) {
+      return appActionSheet.open({
+        actions: items.map((name) => ({ name, color: itemColor || undefined })),
+        title,
       })
     },
     previewImage(urls, current = 0) {

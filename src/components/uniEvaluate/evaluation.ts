@@ -9,9 +9,3 @@ export interface EvaluationEntry {
   rate: number | string
   imgs: string[]
 }
-
-/** How much of the five-star row is yellow, in percent. */
-export function starFill(rate: EvaluationEntry['rate']): number {
-  const stars = Number(rate)
-  return Number.isFinite(stars) ? (Math.min(Math.max(stars, 0), 5) / 5) * 100 : 0
-}

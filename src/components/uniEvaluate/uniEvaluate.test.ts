@@ -15,8 +15,13 @@ const entry = (fields: Partial<EvaluationEntry>): EvaluationEntry => ({
   ...fields,
 })
 
-const fill = (item: ReturnType<ReturnType<typeof mount>['find']>) =>
-  (item.find('.uni-evaluate__stars-on').element as HTMLElement).style.width
+// the yellow stars drawn: a whole star counts 1, a cut one its width in em
+const yellowStars = (item: ReturnType<ReturnType<typeof mount>['find']>) =>
+  item.findAll('.van-rate__item').reduce((sum, star) => {
+    const cut = star.find('.van-rate__icon--half')
+    if (cut.exists()) return sum + parseFloat((cut.element as HTMLElement).style.width)
+    return sum + (star.find('.van-rate__icon--full').exists() ? 1 : 0)
+  }, 0)
 
 describe('uniEvaluate', () => {
   it('says "暂无评论" for an empty list', () => {
@@ -26,16 +31,17 @@ describe('uniEvaluate', () => {
   })
 
   it.each([
-    [0, '0%'],
-    [3, '60%'],
-    ['4.5', '90%'],
-    [5, '100%'],
-    [7, '100%'],
-    ['', '0%'],
-  ])('fills the stars to rate %j as %s of the row', (rate, width) => {
+    [0, 0],
+    [3, 3],
+    ['4.5', 4.5],
+    [5, 5],
+    [7, 5],
+    ['', 0],
+  ])('fills the stars to rate %j as %s of the five', (rate, stars) => {
     testRuntime()
     const wrapper = mount(uniEvaluate, { props: { listData: [entry({ rate })] } })
-    expect(fill(wrapper.find('.uni-evaluate__item'))).toBe(width)
+    expect(wrapper.findAll('.van-rate__item')).toHaveLength(5)
+    expect(yellowStars(wrapper.find('.uni-evaluate__item'))).toBe(stars)
   })
 
   it('draws name, date and text, "用户暂未评价" for an empty text, and pictures only when there are some', () => {

@@ -5,7 +5,7 @@ import xwEmpty from './xwEmpty.vue'
 describe('xwEmpty', () => {
   it('draws its picture and message only while isShow holds', () => {
     const shown = mount(xwEmpty, { props: { isShow: true, text: '还没有相关的信息', textColor: '#777777' } })
-    expect(shown.find('.xw-empty__text').text()).toBe('还没有相关的信息')
+    expect(shown.find('.van-empty__description').text()).toBe('还没有相关的信息')
     expect(shown.find('img').attributes('src')).toBeTruthy()
     expect(mount(xwEmpty, { props: { isShow: false, text: 'x' } }).html()).toBe('<!--v-if-->')
   })

@@ -5,9 +5,9 @@ import xyDialog from './xyDialog.vue'
 describe('xyDialog', () => {
   it('shows title and content with both buttons, and tells which was tapped', async () => {
     const wrapper = mount(xyDialog, { props: { isShow: true, title: '提示', content: '确定删除吗？' } })
-    expect(wrapper.find('.xy-dialog__title').text()).toBe('提示')
+    expect(wrapper.find('.van-dialog__header').text()).toBe('提示')
     expect(wrapper.find('.xy-dialog__body').text()).toBe('确定删除吗？')
-    const buttons = wrapper.findAll('.xy-dialog__button')
+    const buttons = wrapper.findAll('.van-dialog__footer .van-button')
     expect(buttons.map((b) => b.text())).toEqual(['取消', '确定'])
     await buttons[0].trigger('click')
     expect([wrapper.emitted('cancel'), wrapper.emitted('confirm')]).toEqual([[[]], undefined])
@@ -20,8 +20,8 @@ describe('xyDialog', () => {
       props: { isShow: true, isShowCancel: false, confirmText: '知道了' },
       slots: { default: '默认内容' },
     })
-    expect(wrapper.findAll('.xy-dialog__button').map((b) => b.text())).toEqual(['知道了'])
-    expect(wrapper.find('.xy-dialog__title').exists()).toBe(false)
+    expect(wrapper.findAll('.van-dialog__footer .van-button').map((b) => b.text())).toEqual(['知道了'])
+    expect(wrapper.find('.van-dialog__header').exists()).toBe(false)
     expect(wrapper.find('.xy-dialog__body').text()).toBe('默认内容')
     expect(
       mount(xyDialog, { props: { isShow: false } })

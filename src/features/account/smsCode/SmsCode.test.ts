@@ -21,8 +21,10 @@ async function mountWidget(mall: Script = {}) {
     await button.trigger('click')
     await settle()
   }
+  // the countdown reads the clock on each animation frame: let the time pass, then the next frame
   const tick = async (ms: number) => {
     vi.advanceTimersByTime(ms)
+    vi.advanceTimersToNextFrame()
     await settle()
   }
   return { ...rt, wrapper, onSent, button, tap, tick, sends: () => rt.mall.calls('connect&get_sms_captcha') }

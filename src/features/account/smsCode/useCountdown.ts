@@ -1,39 +1,27 @@
-// The resend countdown of the SMS-code widget: one timer at most, stopped with the component that owns it.
-import { onScopeDispose, readonly, ref } from 'vue'
+// The resend countdown of the SMS-code widget: one countdown at most, stopped with the component that owns it.
+import { computed, onScopeDispose } from 'vue'
+import { useCountDown } from '@vant/use'
 
-const TICK_MS = 1000
+const SECOND_MS = 1000
 
 export function useCountdown() {
-  /** true while idle: the send button can send */
-  const flag = ref(true)
-  /** seconds left while counting */
-  const yamtime = ref(60)
-  let timer: ReturnType<typeof setInterval> | undefined
+  // Vant's countdown reads the clock on each frame, so a busy or hidden page never stretches a second
+  const countDown = useCountDown({ time: 0 })
   let disposed = false
+  onScopeDispose(() => (disposed = true))
 
-  function stop() {
-    clearInterval(timer)
-    timer = undefined
-    flag.value = true
-  }
+  /** seconds left while counting, rounded up so that the last second reads 1 */
+  const yamtime = computed(() => Math.ceil(countDown.current.value.total / SECOND_MS))
+  /** true while idle: the send button can send */
+  const flag = computed(() => yamtime.value <= 0)
 
   /** Counts down from `seconds`; while a countdown runs only its number changes. */
   function start(seconds: number) {
-    // a missing or unreadable length never locks the button
+    // a missing or unreadable length never locks the button; an answer after the owner left starts nothing
     if (disposed || !(seconds > 0)) return
-    yamtime.value = seconds
-    if (!flag.value) return
-    flag.value = false
-    timer = setInterval(() => {
-      yamtime.value -= 1
-      if (yamtime.value <= 0) stop()
-    }, TICK_MS)
+    countDown.reset(seconds * SECOND_MS)
+    countDown.start()
   }
 
-  onScopeDispose(() => {
-    disposed = true
-    stop()
-  })
-
-  return { flag: readonly(flag), yamtime: readonly(yamtime), start }
+  return { flag, yamtime, start }
 }

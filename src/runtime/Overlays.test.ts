@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { settle } from '@/testing/app'
+import Overlays from './Overlays.vue'
+import { vantUi } from './ui'
+
+enableAutoUnmount(afterEach)
+
+async function openSheet() {
+  mount(Overlays, { props: { stopMessage: '' }, attachTo: document.body })
+  const choice = vantUi().actionSheet({
+    items: ['在线客服', '拨打电话'],
+    itemColor: '#007aff',
+    title: '联系',
+  })
+  await settle()
+  return { choice }
+}
+
+describe("the UI service's action sheet", () => {
+  it('draws the items in their colour under the title, and answers the tapped index', async () => {
+    const { choice } = await openSheet()
+    expect(document.querySelector('.van-action-sheet__description')!.textContent).toBe('联系')
+    const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    expect(items.map((i) => [i.textContent, i.style.color])).toEqual([
+      ['在线客服', '#007aff'],
+      ['拨打电话', '#007aff'],
+    ])
+    items[1].click()
+    await expect(choice).resolves.toBe(1)
+  })
+
+  it('answers -1 when the browser goes back under it', async () => {
+    const { choice } = await openSheet()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(choice).resolves.toBe(-1)
+  })
+})
