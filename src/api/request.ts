@@ -4,6 +4,7 @@ import { runtime } from '@/runtime'
 import { HttpError, type HttpResponse, type UploadFile } from '@/runtime/http'
 import { config } from '@/common/config'
 import { methodOf, PAGED_IN_ADDRESS } from './methods'
+import type { Action, DatasOf, FieldsArg, FieldsOf } from './actions'
 
 export type FieldValue = string | number | boolean | null | undefined
 export type Fields = Record<string, FieldValue>
@@ -87,10 +88,13 @@ function buildRequest(action: string, fields: Fields) {
  * Calls a mall action. Resolves with the answer envelope, or null when there was no usable answer
  * (no connection, time-out, or a body that is not an envelope); the HTTP status does not decide.
  */
-export async function callApi<T = unknown>(action: string, fields: Fields = {}): Promise<Envelope<T> | null> {
+export async function callApi<A extends Action>(
+  action: A,
+  ...[fields]: FieldsArg<FieldsOf<A>>
+): Promise<Envelope<DatasOf<A>> | null> {
   try {
-    const res = await runtime.http.request(buildRequest(action, fields))
-    return parseEnvelope<T>(res.text)
+    const res = await runtime.http.request(buildRequest(action, (fields ?? {}) as Fields))
+    return parseEnvelope<DatasOf<A>>(res.text)
   } catch (error) {
     if (error instanceof HttpError) return null
     throw error
