@@ -15,3 +15,6 @@ export type Flag = boolean | 0 | 1 | '0' | '1' | ''
 export function isOn(flag: Flag | null | undefined): boolean {
   return flag === true || flag === 1 || flag === '1'
 }
+
+/** The `datas` of an action that only says it was done. */
+export type Done = '1' | 1

@@ -1,16 +1,9 @@
 // The home page's earnings tip: asked every 4000 ms once the server says it is on; each tip slides in
 // and out again 2000 ms later. Both timers stop when the page goes away.
 import { onBeforeUnmount, ref } from 'vue'
+import type { EarningsTip } from '@/api/content'
 import { callApi, isSuccess } from '@/api/request'
 import { onUnload } from '@/runtime/page'
-
-export interface EarningsTip {
-  avatar: string
-  user_name: string
-  /** a relative time, read before "前" */
-  time: string
-  money: string
-}
 
 const TIP_EVERY_MS = 4000
 const TIP_SHOWN_MS = 2000
@@ -23,7 +16,7 @@ export function useEarningsTip() {
   let stopped = false
 
   async function gettip() {
-    const answer = await callApi<EarningsTip>('index&get_tip')
+    const answer = await callApi('index&get_tip')
     if (stopped || !isSuccess(answer)) return
     tipdata.value = answer.datas
     fixtipshow.value = true
