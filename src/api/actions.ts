@@ -60,9 +60,19 @@ export type EnvelopeAction = Exclude<Action, UploadAction | HtmlAction>
 /** The fields the caller gives, the session token left out. */
 export type OwnFields<A extends Action> = MallActions[A]['fields']
 
+type TokenField<A extends Action> = A extends MemberAction
+  ? { key: string }
+  : A extends TokenAction
+    ? { key?: string }
+    : unknown
+
 /** Every field sent: with the token as `key`, required for a member, optional for a visitor. */
-export type FieldsOf<A extends Action> = OwnFields<A> &
-  (A extends MemberAction ? { key: string } : A extends TokenAction ? { key?: string } : unknown)
+export type FieldsOf<A extends Action> =
+  OwnFields<A> extends NoFields
+    ? A extends TokenAction
+      ? TokenField<A>
+      : NoFields
+    : OwnFields<A> & TokenField<A>
 
 export type DatasOf<A extends Action> = MallActions[A]['datas']
 
@@ -70,7 +80,7 @@ export type DatasOf<A extends Action> = MallActions[A]['datas']
 export type FileNameOf<A extends UploadAction> = MallActions[A]['files']
 
 /** The fields argument: left out when the action takes none that are required. */
-export type FieldsArg<F> = Partial<F> extends F ? [fields?: F] : [fields: F]
+export type FieldsArg<F> = Record<never, never> extends F ? [fields?: F] : [fields: F]
 
 /** A list the paged actions take: `page` is the page size, `curpage` the page number from 1. */
 export type Paging = {
@@ -81,5 +91,5 @@ export type Paging = {
 /** A JSON list of rows, or nothing when the server has none to send. */
 export type Rows<T> = T[] | null | undefined
 
-/** An action that takes no fields of its own. */
-export type NoFields = Record<never, never>
+/** An action that takes no fields of its own: any field given is refused. */
+export type NoFields = { [name: string]: never }

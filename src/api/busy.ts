@@ -1,8 +1,8 @@
 // The answer to a second tap while a form's call is still open.
-import { runtime } from '@/runtime'
+import { toastText } from '@/runtime/toast'
 
 export const BUSY_TEXT = '正在处理中，请勿重复点击！'
 
 export function toastBusy(): void {
-  runtime.ui.toast({ title: BUSY_TEXT, icon: 'none', duration: 2000 })
+  toastText(BUSY_TEXT)
 }

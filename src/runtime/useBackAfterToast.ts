@@ -2,6 +2,7 @@
 // page, so leaving by hand first never takes the page beneath with it.
 import { runtime } from './'
 import { useLater } from './page'
+import { toastText } from './toast'
 import type { ToastOptions } from './ui'
 
 export const BACK_AFTER_TOAST_MS = 2000
@@ -9,8 +10,8 @@ export const BACK_AFTER_TOAST_MS = 2000
 /** Call in a page's setup. */
 export function useBackAfterToast() {
   const later = useLater()
-  return (toast: Omit<ToastOptions, 'duration' | 'icon'>) => {
-    runtime.ui.toast({ icon: 'none', duration: BACK_AFTER_TOAST_MS, ...toast })
+  return ({ title, ...options }: Omit<ToastOptions, 'duration' | 'icon'>) => {
+    toastText(title, { duration: BACK_AFTER_TOAST_MS, ...options })
     later(BACK_AFTER_TOAST_MS, () => runtime.navigator.back())
   }
 }

@@ -31,7 +31,7 @@ export function checkToken(): void {
   if (!runtime.storage.get('key')) return
   void callMember('member_index&check_token').then((answer) => {
     if (!answer || Number(answer.code) !== 400) return
-    runtime.ui.toast({ title: '登录已失效，请重新登录', icon: 'none', mask: true, duration: 1500 })
+    toastText('登录已失效，请重新登录', { mask: true, duration: 1500 })
     setTimeout(() => runtime.navigator.push('/pages/usercenter/login'), 1500)
   })
 }
