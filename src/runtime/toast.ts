@@ -2,7 +2,7 @@
 import { runtime } from './'
 import type { ToastOptions } from './ui'
 
-export const TEXT_TOAST_MS = 2000
+const TEXT_TOAST_MS = 2000
 
 export function toastText(title: string, options: Pick<ToastOptions, 'mask' | 'duration'> = {}): void {
   runtime.ui.toast({ title, icon: 'none', duration: TEXT_TOAST_MS, ...options })
