@@ -1,7 +1,7 @@
 // The SMS-confirmed account changes: each is a row of step actions whose state the mall keeps per
 // member, so that a step is refused until the one before it has been confirmed.
 import { isMobile, memberByMobile, requirePassword, SANDBOX_SMS_CODE, SMS_TIME_SECONDS } from './accounts.ts'
-import { field, ok, refuse, Refused, type Actions, type MallRequest } from './mall.ts'
+import { done, field, ok, refuse, Refused, type Controller, type MallRequest } from './mall.ts'
 import { memberOf } from './session.ts'
 import type { MallState } from './state.ts'
 import type { SandboxMember } from './data/members.ts'
@@ -53,14 +53,14 @@ const confirmCode = (flow: ChangeFlow) => (req: MallRequest, state: MallState) =
   const change = changeOf(state, memberOf(req, state))
   requireCode(req, change?.flow === flow ? change.sentAt : undefined)
   change!.confirmed = true
-  return ok('1')
+  return done()
 }
 
 function finish(state: MallState, member: SandboxMember) {
   state.accountChanges.delete(member.member_id)
 }
 
-export const accountChangeActions: Actions = {
+export const accountChangeActions = {
   'member_account&get_mobile_info': (req, state) => {
     const { member_mobile } = memberOf(req, state)
     return ok({ state: member_mobile ? 1 : 0, mobile: maskedMobile(member_mobile) })
@@ -70,7 +70,7 @@ export const accountChangeActions: Actions = {
   'member_account&modify_password_step3': confirmCode('password'),
   'member_account&modify_password_step4': (req, state) => {
     confirmedMember(req, state, 'password')
-    return ok('1')
+    return done()
   },
   'member_account&modify_password_step5': (req, state) => {
     const member = confirmedMember(req, state, 'password')
@@ -79,7 +79,7 @@ export const accountChangeActions: Actions = {
     if (password !== field(req, 'password1')) return refuse('两次输入的密码不一致')
     member.password = password
     finish(state, member)
-    return ok('1')
+    return done()
   },
 
   'member_account&modify_paypwd_step2': sendCode('paypwd'),
@@ -90,7 +90,7 @@ export const accountChangeActions: Actions = {
     if (!/^\d{6}$/.test(password)) return refuse('支付密码为6位数字')
     member.pay_password = password
     finish(state, member)
-    return ok('1')
+    return done()
   },
 
   'member_account&modify_mobile_step2': sendCode('mobile'),
@@ -130,6 +130,6 @@ export const accountChangeActions: Actions = {
     finish(state, member)
     state.members.splice(state.members.indexOf(member), 1)
     for (const [key, id] of state.sessions) if (id === member.member_id) state.sessions.delete(key)
-    return ok('1')
+    return done()
   },
-}
+} satisfies Controller

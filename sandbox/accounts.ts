@@ -1,6 +1,6 @@
 // Accounts of the sandbox mall: finding members, the fixed SMS code, and the answers of the ways in.
 import { demoMember, type SandboxMember } from './data/members.ts'
-import { field, ok, refuse, Refused, type EnvelopeAnswer, type MallRequest } from './mall.ts'
+import { field, ok, refuse, Refused, type MallRequest } from './mall.ts'
 import type { MallState } from './state.ts'
 import { openSession } from './session.ts'
 
@@ -89,6 +89,6 @@ export function createMember(state: MallState, account: NewAccount): SandboxMemb
 }
 
 /** The answer of every way in: a fresh token for the member. */
-export function sessionAnswer(state: MallState, member: SandboxMember): EnvelopeAnswer {
+export function sessionAnswer(state: MallState, member: SandboxMember) {
   return ok({ username: member.member_name, userid: member.member_id, key: openSession(state, member) })
 }

@@ -1,5 +1,5 @@
 // The goods detail answer and the description body of one goods.
-import { mallBase, type MallRequest } from './mall.ts'
+import { mallBase, textFlag as flag, type MallRequest } from './mall.ts'
 import type { MallState } from './state.ts'
 import type { SandboxMember } from './data/members.ts'
 import { bundlesOf, goodsById, goodsOfCommon, type KindFlag, type SandboxGoods } from './data/goods.ts'
@@ -23,8 +23,6 @@ import {
   storeRecord,
   visitorRecord,
 } from './catalogue.ts'
-
-const flag = (on: boolean) => (on ? '1' : '0')
 
 /** The table from SKU key (value ids in rising order, joined by "|") to goods id. */
 export function specList(goods: SandboxGoods): Record<string, string> {

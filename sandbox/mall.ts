@@ -1,4 +1,7 @@
-// The sandbox mall's request, answer and action types.
+// The sandbox mall's request, answer and action types. The actions the app calls answer with the
+// app's own types: a controller is held to the `datas` of each action it serves.
+import type { Action, DatasOf, HtmlAction } from '../src/api/actions.ts'
+import type { Done } from '../src/api/wire.ts'
 import type { MallState } from './state.ts'
 
 export interface MallRequest {
@@ -17,11 +20,17 @@ const DEFAULT_BASE = 'http://127.0.0.1:5173/mobile/'
 
 export const mallBase = (req: MallRequest) => req.base ?? DEFAULT_BASE
 
-export interface EnvelopeAnswer {
+export interface EnvelopeAnswer<T = unknown> {
   code: number
-  datas: unknown
+  datas: T
   hasmore?: boolean
 }
+
+/** A refusal's `datas`: the message for the user, and what else the mall says with it. */
+export type RefusalDatas = { error: string } & Record<string, unknown>
+
+/** A refusal, as the mall answers one: code 400 and the message in `datas.error`. */
+export type RefusalAnswer = EnvelopeAnswer<RefusalDatas>
 
 export interface RawAnswer {
   status: number
@@ -31,17 +40,33 @@ export interface RawAnswer {
 
 export type Answer = EnvelopeAnswer | RawAnswer
 
-export type Action = (req: MallRequest, state: MallState) => Answer
+export type Handler = (req: MallRequest, state: MallState) => Answer
 
-export type Actions = Record<string, Action>
+/** Actions of the sandbox's own, or of no page yet. */
+export type Actions = Record<string, Handler>
 
-export const ok = (datas: unknown, extra: { hasmore?: boolean } = {}): EnvelopeAnswer => ({
+/** What an action of the app's map answers: its own `datas`, a refusal, or a raw body. */
+type AnswerOf<A extends Action> = A extends HtmlAction
+  ? RawAnswer
+  : EnvelopeAnswer<DatasOf<A> | RefusalDatas> | RawAnswer
+
+/** The handlers of actions the app calls, each answering that action's `datas`. */
+export type Controller = { [A in Action]?: (req: MallRequest, state: MallState) => AnswerOf<A> }
+
+export const ok = <T>(datas: T, extra: { hasmore?: boolean } = {}): EnvelopeAnswer<T> => ({
   code: 200,
   datas,
   ...extra,
 })
 
-export const refuse = (error: string, extra: Record<string, unknown> = {}): EnvelopeAnswer => ({
+/** The answer of an action that only says it was done. */
+export const done = (): EnvelopeAnswer<Done> => ok<Done>('1')
+
+/** A yes/no flag as the mall spells it in text, and as a number. */
+export const textFlag = (on: boolean): '1' | '0' => (on ? '1' : '0')
+export const numberFlag = (on: boolean): 1 | 0 => (on ? 1 : 0)
+
+export const refuse = (error: string, extra: Record<string, unknown> = {}): RefusalAnswer => ({
   code: 400,
   datas: { error, ...extra },
 })
@@ -59,8 +84,8 @@ export function field(req: MallRequest, name: string): string {
 
 /** A refusal the handler throws instead of answering. */
 export class Refused extends Error {
-  constructor(readonly answer: EnvelopeAnswer) {
-    super(String((answer.datas as { error?: string }).error))
+  constructor(readonly answer: RefusalAnswer) {
+    super(answer.datas.error)
   }
 }
 

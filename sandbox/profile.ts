@@ -1,6 +1,6 @@
 // The member record and the profile changes of the account pages: names, sex, birthday, avatar and
 // the real-name verification.
-import { field, ok, refuse, type Actions, type MallRequest } from './mall.ts'
+import { done, field, numberFlag, ok, refuse, type Controller, type MallRequest } from './mall.ts'
 import { memberOf } from './session.ts'
 import { pictureUrl } from './pictures.ts'
 import { keepPicture, requirePicture } from './uploads.ts'
@@ -16,14 +16,14 @@ export function memberInfo(req: MallRequest, member: SandboxMember) {
   return {
     member_id: String(member.member_id),
     member_name: member.member_name,
-    member_name_state: member.member_name_state ? 1 : 0,
+    member_name_state: numberFlag(!!member.member_name_state),
     member_nackname: member.member_nackname ?? '',
     member_sex: member.member_sex ? SEX_TEXT[member.member_sex] : '',
     member_birthday: member.member_birthday ?? '',
     member_mobile: member.member_mobile,
     avatar: member.member_avatar || pictureUrl(req, `avatar-member-${member.member_id}`, member.member_name),
     invite_code: member.invite_code ?? '',
-    is_idcard: member.idcard ? 1 : 0,
+    is_idcard: numberFlag(!!member.idcard),
   }
 }
 
@@ -64,7 +64,7 @@ function editProfile(req: MallRequest, state: MallState, member: SandboxMember) 
   return ok({ msg: '修改成功' })
 }
 
-export const profileActions: Actions = {
+export const profileActions = {
   member_index: (req, state) => ok({ member_info: memberInfo(req, memberOf(req, state)) }),
   'member_index&edit': (req, state) => editProfile(req, state, memberOf(req, state)),
   'member_index&upload_avatar': (req, state) => {
@@ -84,6 +84,6 @@ export const profileActions: Actions = {
     if (!CARD_NUMBER.test(cardnum)) return refuse('身份证号格式错误')
     member.idcard = { name, cardnum }
     member.member_truename = name
-    return ok('1')
+    return done()
   },
-}
+} satisfies Controller

@@ -1,6 +1,6 @@
-import { ok, type Actions } from '../mall.ts'
+import { ok, type Controller } from '../mall.ts'
 import { areaTree } from '../data/areas.ts'
 
-export const areaActions: Actions = {
+export const areaActions = {
   'area&area_all': () => ok({ area_list: areaTree }),
-}
+} satisfies Controller

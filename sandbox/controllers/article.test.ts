@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { articleActions } from './article.ts'
 import { documentActions } from './document.ts'
-import type { EnvelopeAnswer, MallRequest } from '../mall.ts'
+import type { Actions, EnvelopeAnswer, MallRequest } from '../mall.ts'
 import { createState } from '../state.ts'
 
 const ask = (action: string, query: Record<string, string>) =>
-  ({ ...articleActions, ...documentActions })[action](
+  (({ ...articleActions, ...documentActions }) as Actions)[action](
     {
       action,
       method: 'GET',

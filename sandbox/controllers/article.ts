@@ -1,12 +1,12 @@
 // Help articles: the list of one class, searched by keyword, and one article.
 import { articleClasses, articles, type SandboxArticle } from '../data/articles.ts'
-import { field, ok, refuse, type Actions, type MallRequest } from '../mall.ts'
+import { field, ok, refuse, type Controller, type MallRequest } from '../mall.ts'
 import { pictureUrl } from '../pictures.ts'
 
 const thumbOf = (req: MallRequest, article: SandboxArticle) =>
   article.thumb ? pictureUrl(req, `article-${article.article_id}`, article.thumb) : ''
 
-export const articleActions: Actions = {
+export const articleActions = {
   /** an empty `ac_id` searches every class */
   'article&article_list': (req) => {
     const acId = field(req, 'ac_id')
@@ -36,4 +36,4 @@ export const articleActions: Actions = {
       article_content: article.article_content,
     })
   },
-}
+} satisfies Controller

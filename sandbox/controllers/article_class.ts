@@ -1,7 +1,7 @@
 // The help centre's article classes.
 import { articleClasses } from '../data/articles.ts'
-import { ok, type Actions } from '../mall.ts'
+import { ok, type Controller } from '../mall.ts'
 
-export const articleClassActions: Actions = {
+export const articleClassActions = {
   'article_class&index': () => ok({ article_class: articleClasses }),
-}
+} satisfies Controller

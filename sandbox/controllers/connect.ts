@@ -15,7 +15,7 @@ import {
   spendSmsCode,
   type SmsTypeCode,
 } from '../accounts.ts'
-import { field, ok, refuse, type Actions } from '../mall.ts'
+import { done, field, ok, refuse, type Controller } from '../mall.ts'
 
 const SMS_TYPES: readonly string[] = Object.values(SmsType)
 const WECHAT_SWITCHES = ['connect_wx', 'connect_wx_ios']
@@ -29,7 +29,7 @@ function decodedAvatar(text: string): string {
   }
 }
 
-export const connectActions: Actions = {
+export const connectActions = {
   'connect&get_state': (req) => ok(WECHAT_SWITCHES.includes(field(req, 't')) ? 1 : 0),
   'connect&check_sms_length': () => ok(SANDBOX_SMS_CODE.length),
   // an inviter code is optional in the sandbox
@@ -109,6 +109,6 @@ export const connectActions: Actions = {
     if (password !== field(req, 'password1')) return refuse('两次输入的密码不一致')
     member.password = password
     spendSmsCode(state, SmsType.findPassword, phone)
-    return ok('1')
+    return done()
   },
-}
+} satisfies Controller

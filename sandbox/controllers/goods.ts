@@ -1,5 +1,5 @@
 // Goods: detail, description, freight, evaluations and the mall-wide goods list.
-import { field, html, ok, paged, refuse, Refused, type Actions, type MallRequest } from '../mall.ts'
+import { field, html, ok, paged, refuse, Refused, type Controller, type MallRequest } from '../mall.ts'
 import { visitorOf } from '../session.ts'
 import { listedGoods, type SandboxGoods } from '../data/goods.ts'
 import { classTreeIds } from '../data/classes.ts'
@@ -34,7 +34,7 @@ const EVALUATION_TYPES: Record<string, (e: SandboxEvaluation) => boolean> = {
 /** `key` of the goods list is the sort field: 1 sales, 2 popularity, 3 price; `order` 1 rising, else falling. */
 const LIST_SORT: Record<string, SortField> = { '1': 'sales', '2': 'popularity', '3': 'price' }
 
-export const goodsActions: Actions = {
+export const goodsActions = {
   'goods&goods_detail': (req, state) => ok(goodsDetail(req, state, goodsOf(req), visitorOf(req, state))),
 
   'goods&goods_body': (req) => {
@@ -69,4 +69,4 @@ export const goodsActions: Actions = {
     const { rows, hasmore } = paged(req, sorted)
     return ok({ goods_list: rows.map((g) => goodsRow(req, g)) }, { hasmore })
   },
-}
+} satisfies Controller

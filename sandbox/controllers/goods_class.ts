@@ -1,5 +1,5 @@
 // Goods classes: the first level, and one first-level class's two levels below it.
-import { field, ok, refuse, type Actions, type MallRequest } from '../mall.ts'
+import { field, ok, refuse, type Controller, type MallRequest } from '../mall.ts'
 import { goodsClasses, type GoodsClass } from '../data/classes.ts'
 import { pictureUrl } from '../pictures.ts'
 
@@ -9,7 +9,7 @@ const classRecord = (req: MallRequest, c: GoodsClass) => ({
   image: pictureUrl(req, `class-${c.gc_id}`, c.gc_name),
 })
 
-export const goodsClassActions: Actions = {
+export const goodsClassActions = {
   goods_class: (req) => ok({ class_list: goodsClasses.map((c) => classRecord(req, c)) }),
 
   'goods_class&get_child_all': (req) => {
@@ -23,4 +23,4 @@ export const goodsClassActions: Actions = {
       })),
     })
   },
-}
+} satisfies Controller

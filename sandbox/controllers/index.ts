@@ -1,4 +1,4 @@
-import { field, ok, refuse, type Actions, type MallRequest } from '../mall.ts'
+import { done, field, ok, refuse, type Controller, type MallRequest } from '../mall.ts'
 import { hotSearch, hotWords } from '../data/search.ts'
 import { homeBlocks, topics } from '../data/contentBlocks.ts'
 import { earningsTips, monthRanking, weekRanking, type RankRow } from '../data/earnings.ts'
@@ -16,7 +16,7 @@ const rankRows = (req: MallRequest, rows: RankRow[]) =>
     avatar: pictureUrl(req, `icon-hero-${rankedNames.indexOf(r.user_name) + 1}`, r.user_name),
   }))
 
-export const indexActions: Actions = {
+export const indexActions = {
   'index&app_version': (_req, state) =>
     state.stopMessage ? refuse(state.stopMessage) : ok({ version: '2.2.3' }),
   'index&search_hot_info': () => ok({ hot_info: hotSearch }),
@@ -31,7 +31,7 @@ export const indexActions: Actions = {
     return ok({ special_desc: topic.special_desc, list: topic.list(blockContext(req)) })
   },
 
-  'index&get_tip_isuse': () => ok('1'),
+  'index&get_tip_isuse': () => done(),
   // the next member in turn, about as often as the home page asks
   'index&get_tip': (req) => {
     const index = Math.floor(Date.now() / TIP_EVERY_MS) % earningsTips.length
@@ -46,4 +46,4 @@ export const indexActions: Actions = {
       month_list_three: rankRows(req, monthRanking.slice(0, 3)),
       month_list: rankRows(req, monthRanking.slice(3)),
     }),
-}
+} satisfies Controller

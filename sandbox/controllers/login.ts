@@ -7,9 +7,9 @@ import {
   SmsType,
   spendSmsCode,
 } from '../accounts.ts'
-import { field, ok, refuse, type Actions } from '../mall.ts'
+import { field, ok, refuse, type Controller } from '../mall.ts'
 
-export const loginActions: Actions = {
+export const loginActions = {
   login: (req, state) => {
     requireClient(req)
     const username = field(req, 'username')
@@ -34,4 +34,4 @@ export const loginActions: Actions = {
     const member = state.members.find((m) => m.wx_unionid === unionid)
     return member ? sessionAnswer(state, member) : ok({ need_register: 1 })
   },
-}
+} satisfies Controller

@@ -1,15 +1,15 @@
 // Logging out ends the session token on the mall.
 import { requireClient } from '../accounts.ts'
 import { DEMO_KEY } from '../data/members.ts'
-import { field, ok, refuse, type Actions } from '../mall.ts'
+import { done, field, refuse, type Controller } from '../mall.ts'
 
-export const logoutActions: Actions = {
+export const logoutActions = {
   logout: (req, state) => {
     requireClient(req)
     const key = field(req, 'key')
     if (!state.sessions.has(key)) return refuse('请登录', { login: '0' })
     // the fixed demo token stays, so that scripted walks keep working after a logout
     if (key !== DEMO_KEY) state.sessions.delete(key)
-    return ok('1')
+    return done()
   },
-}
+} satisfies Controller

@@ -1,5 +1,5 @@
 // Buying: the first step checks what is bought and answers the order's stores, lines and totals.
-import { field, ok, refuse, Refused, type Actions, type MallRequest } from '../mall.ts'
+import { field, ok, refuse, Refused, type Controller, type MallRequest } from '../mall.ts'
 import { memberOf } from '../session.ts'
 import type { MallState } from '../state.ts'
 import type { SandboxMember } from '../data/members.ts'
@@ -122,7 +122,7 @@ function mansongReached(req: MallRequest, store: SandboxStore, total: number) {
   return { discount, desc: { desc: text, url: gift ? goodsPicture(req, gift) : '' } }
 }
 
-export const memberBuyActions: Actions = {
+export const memberBuyActions = {
   'member_buy&buy_step1': (req, state) => {
     const member = memberOf(req, state)
     const wanted = wantedOf(req, state, member)
@@ -153,4 +153,4 @@ export const memberBuyActions: Actions = {
       inv_info: { inv_id: '0', content: '不需要发票' },
     })
   },
-}
+} satisfies Controller

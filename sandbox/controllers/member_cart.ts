@@ -1,10 +1,10 @@
 // The member's cart: goods and bundles put in from goods detail.
-import { field, ok, refuse, type Actions } from '../mall.ts'
+import { done, field, ok, refuse, type Controller } from '../mall.ts'
 import { memberOf } from '../session.ts'
 import { bundles, goodsById } from '../data/goods.ts'
 import { buyNowOnly, countOf, goodsOfField } from '../catalogue.ts'
 
-export const memberCartActions: Actions = {
+export const memberCartActions = {
   /** Adds `quantity` of a goods; a goods already in the cart gets the quantity added to its line. */
   'member_cart&cart_add': (req, state) => {
     const member = memberOf(req, state)
@@ -28,7 +28,7 @@ export const memberCartActions: Actions = {
         goods_num: total,
         bl_id: 0,
       })
-    return ok('1')
+    return done()
   },
 
   /** Adds one set of a bundle; a bundle already in the cart gets one more set. */
@@ -49,7 +49,7 @@ export const memberCartActions: Actions = {
         goods_num: sets,
         bl_id: bundle.bl_id,
       })
-    return ok('1')
+    return done()
   },
 
   /** The cart tab's badge: the member's number of cart lines. */
@@ -57,4 +57,4 @@ export const memberCartActions: Actions = {
     const member = memberOf(req, state)
     return ok({ cart_count: state.cartLines.filter((l) => l.member_id === member.member_id).length })
   },
-}
+} satisfies Controller

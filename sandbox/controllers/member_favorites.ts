@@ -1,9 +1,9 @@
 // The member's favourite goods.
-import { field, ok, refuse, type Actions } from '../mall.ts'
+import { done, field, refuse, type Controller } from '../mall.ts'
 import { memberOf } from '../session.ts'
 import { goodsOfField, isGoodsFavourite } from '../catalogue.ts'
 
-export const memberFavoritesActions: Actions = {
+export const memberFavoritesActions = {
   'member_favorites&favorites_add': (req, state) => {
     const member = memberOf(req, state)
     const goods = goodsOfField(field(req, 'goods_id'))
@@ -14,7 +14,7 @@ export const memberFavoritesActions: Actions = {
       goods_id: goods.goods_id,
       fav_time: Math.floor(Date.now() / 1000),
     })
-    return ok('1')
+    return done()
   },
 
   /** `fav_id` is the goods id. */
@@ -25,6 +25,6 @@ export const memberFavoritesActions: Actions = {
     state.goodsFavourites = state.goodsFavourites.filter(
       (f) => !(f.member_id === member.member_id && f.goods_id === goodsId),
     )
-    return ok('1')
+    return done()
   },
-}
+} satisfies Controller

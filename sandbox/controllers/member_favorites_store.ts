@@ -1,10 +1,10 @@
 // The stores the member follows.
-import { ok, refuse, type Actions } from '../mall.ts'
+import { done, refuse, type Controller } from '../mall.ts'
 import { memberOf } from '../session.ts'
 import { isStoreFavourite } from '../catalogue.ts'
 import { storeOf } from './store.ts'
 
-export const memberFavoritesStoreActions: Actions = {
+export const memberFavoritesStoreActions = {
   'member_favorites_store&favorites_add': (req, state) => {
     const member = memberOf(req, state)
     const store = storeOf(req)
@@ -14,7 +14,7 @@ export const memberFavoritesStoreActions: Actions = {
       store_id: store.store_id,
       fav_time: Math.floor(Date.now() / 1000),
     })
-    return ok('1')
+    return done()
   },
 
   'member_favorites_store&favorites_del': (req, state) => {
@@ -24,6 +24,6 @@ export const memberFavoritesStoreActions: Actions = {
     state.storeFavourites = state.storeFavourites.filter(
       (f) => !(f.member_id === member.member_id && f.store_id === store.store_id),
     )
-    return ok('1')
+    return done()
   },
-}
+} satisfies Controller

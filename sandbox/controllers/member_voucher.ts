@@ -1,5 +1,5 @@
 // The member's vouchers, and claiming a free offer.
-import { field, ok, paged, refuse, type Actions } from '../mall.ts'
+import { done, field, ok, paged, refuse, type Controller } from '../mall.ts'
 import { memberOf } from '../session.ts'
 import { claimedVoucher, type HeldVoucher } from '../data/memberVouchers.ts'
 import { templateById } from '../data/vouchers.ts'
@@ -11,7 +11,7 @@ function voucherRow({ member_id: _member, voucher_t_id: _offer, ...row }: HeldVo
   return row
 }
 
-export const memberVoucherActions: Actions = {
+export const memberVoucherActions = {
   /** `voucher_state` 1 usable, 2 used, 3 expired; the newest first. */
   'member_voucher&voucher_list': (req, state) => {
     const member = memberOf(req, state)
@@ -35,6 +35,6 @@ export const memberVoucherActions: Actions = {
     ).length
     if (limit > 0 && claimed >= limit) return refuse(`该代金券每人限领${limit}张`)
     state.vouchers.push(claimedVoucher(offer, member.member_id, state.nextVoucherId++, new Date()))
-    return ok('1')
+    return done()
   },
-}
+} satisfies Controller

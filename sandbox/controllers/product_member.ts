@@ -1,9 +1,9 @@
 // The product centre's record of the member: their level decides where "vipbuy" leads.
-import { ok, type Actions } from '../mall.ts'
+import { ok, type Controller } from '../mall.ts'
 import { memberOf } from '../session.ts'
 import { memberLevels, NEW_MEMBER_LEVEL } from '../data/memberLevels.ts'
 
-export const productMemberActions: Actions = {
+export const productMemberActions = {
   'product_member&member_center': (req, state) => {
     const member = memberOf(req, state)
     return ok({
@@ -14,4 +14,4 @@ export const productMemberActions: Actions = {
       },
     })
   },
-}
+} satisfies Controller

@@ -1,5 +1,6 @@
 // Stores: the store header, its goods and its goods classes.
-import { field, ok, paged, refuse, Refused, type Actions, type MallRequest } from '../mall.ts'
+import { field, ok, paged, refuse, Refused, type Controller, type MallRequest } from '../mall.ts'
+import type { StoreClass as StoreClassRecord } from '../../src/api/catalogue.ts'
 import { visitorOf } from '../session.ts'
 import { listedGoods } from '../data/goods.ts'
 import { storeById, storeClassIds, type SandboxStore, type StoreClass } from '../data/stores.ts'
@@ -27,7 +28,7 @@ const goodsOfStore = (store: SandboxStore) => listedGoods.filter((g) => g.common
 /** `key` of the store goods is the sort field: 0 default, 2 price, 3 sales, 5 popularity; `order` 1 rising, else falling. */
 const STORE_SORT: Record<string, SortField> = { '2': 'price', '3': 'sales', '5': 'popularity' }
 
-function classTree(store: SandboxStore, classes: StoreClass[]): unknown[] {
+function classTree(store: SandboxStore, classes: StoreClass[]): StoreClassRecord[] {
   return classes.map((c) => ({
     stc_id: String(c.stc_id),
     stc_name: c.stc_name,
@@ -36,7 +37,7 @@ function classTree(store: SandboxStore, classes: StoreClass[]): unknown[] {
   }))
 }
 
-export const storeActions: Actions = {
+export const storeActions = {
   'store&store_info': (req, state) => {
     const store = storeOf(req)
     const member = visitorOf(req, state)
@@ -69,4 +70,4 @@ export const storeActions: Actions = {
     const store = storeOf(req)
     return ok({ store_goods_class_tree: classTree(store, store.classes) })
   },
-}
+} satisfies Controller

@@ -1,12 +1,12 @@
 // The free voucher offers: the platform's in the voucher centre and each store's own.
-import { field, ok, refuse, type Actions, type MallRequest } from '../mall.ts'
+import { field, ok, refuse, type Controller, type MallRequest } from '../mall.ts'
 import { storeById } from '../data/stores.ts'
 import { centreTemplates, storeVouchers } from '../data/vouchers.ts'
 
 /** Only free offers run; an offer list asked for anything else is a wrong request. */
 const asksFree = (req: MallRequest) => field(req, 'gettype') === 'free'
 
-export const voucherActions: Actions = {
+export const voucherActions = {
   /** `vouchertype` 2 platform, 3 freight. */
   'voucher&voucher_center_tpl_list': (req) => {
     const type = field(req, 'vouchertype')
@@ -20,4 +20,4 @@ export const voucherActions: Actions = {
     if (!store) return refuse('店铺不存在')
     return ok({ voucher_list: storeVouchers(store.store_id) ?? [] })
   },
-}
+} satisfies Controller

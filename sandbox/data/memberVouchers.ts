@@ -21,7 +21,7 @@ export interface HeldVoucher {
   voucher_stc_name: string
   voucher_gc_name: string
   store_name: string
-  is_own_shop: string
+  is_own_shop: '0' | '1'
   voucher_start_date_text: string
   voucher_end_date_text: string
 }
@@ -70,9 +70,11 @@ const DATES: Record<VoucherState, [string, string]> = {
   '3': ['2026.06.01', '2026.11.30'],
 }
 
-const OWN = { store_name: 'Qivora自营旗舰店', is_own_shop: '1' }
-const KANGYUAN = { store_name: '康源营养专营店', is_own_shop: '0' }
-const PLATFORM = { store_name: '', is_own_shop: '0' }
+type IssuingStore = Pick<HeldVoucher, 'store_name' | 'is_own_shop'>
+
+const OWN: IssuingStore = { store_name: 'Qivora自营旗舰店', is_own_shop: '1' }
+const KANGYUAN: IssuingStore = { store_name: '康源营养专营店', is_own_shop: '0' }
+const PLATFORM: IssuingStore = { store_name: '', is_own_shop: '0' }
 
 function held(
   id: number,
@@ -80,7 +82,7 @@ function held(
   state: VoucherState,
   type: 1 | 2 | 3,
   [price, limit]: [number, number],
-  store: { store_name: string; is_own_shop: string },
+  store: IssuingStore,
   scope: { goods?: string; stc?: string; gc?: string } = {},
 ): HeldVoucher {
   const [start, end] = DATES[state]

@@ -1,12 +1,12 @@
 // One state-changing call at a time: while a form's or a button's call is open, a second tap sends
 // nothing and is told so.
 import { readonly, ref } from 'vue'
-import { runtime } from '@/runtime'
+import { toastText } from '@/runtime/toast'
 
 export const BUSY_TEXT = '正在处理中，请勿重复点击！'
 
 export function toastBusy(): void {
-  runtime.ui.toast({ title: BUSY_TEXT, icon: 'none', duration: 2000 })
+  toastText(BUSY_TEXT)
 }
 
 /**

@@ -3,7 +3,16 @@ import { HttpError } from '@/runtime/http'
 import { testRuntime } from '@/testing/app'
 import { transportFailure, type Script } from '@/testing/mall'
 import { methodOf } from './methods'
-import { actionPath, callApi, commonRequest, fetchHtml, isSuccess, uploadApi } from './request'
+import {
+  actionPath,
+  callApi,
+  commonRequest,
+  fetchHtml,
+  isSuccess,
+  uploadApi,
+  type Fields,
+  type UploadFileOf,
+} from './request'
 
 let rt: ReturnType<typeof testRuntime>
 const use = (script: Script = {}) => (rt = testRuntime({ mall: script }))
@@ -34,12 +43,12 @@ describe('callApi', () => {
       key: 'k',
       page: 10,
       curpage: 1,
-      empty: undefined,
+      order: undefined,
     })
     const [req] = rt.mall.requests
     expect(req.method).toBe('GET')
     expect(req.url).toBe(
-      'http://127.0.0.1:3000/mobile/index.php?act=goods&op=goods_list&keyword=%E7%9B%8A%E7%94%9F%E8%8F%8C%20100%25&key=k&page=10&curpage=1&empty=',
+      'http://127.0.0.1:3000/mobile/index.php?act=goods&op=goods_list&keyword=%E7%9B%8A%E7%94%9F%E8%8F%8C%20100%25&key=k&page=10&curpage=1&order=',
     )
     expect(req.headers).toEqual({})
   })
@@ -51,23 +60,25 @@ describe('callApi', () => {
   })
 
   it('puts POST fields in the form body only, with the form header', async () => {
-    await callApi('login', { username: 'a&b', password: 'p=1' })
+    await callApi('login', { username: 'a&b', password: 'p=1', client: 'wap' })
     const [req] = rt.mall.requests
     expect(req.url).toBe('http://127.0.0.1:3000/mobile/index.php?act=login')
     expect(req.headers).toEqual({ 'content-type': 'application/x-www-form-urlencoded' })
-    expect(req.form).toEqual({ username: 'a&b', password: 'p=1' })
+    expect(req.form).toEqual({ username: 'a&b', password: 'p=1', client: 'wap' })
   })
 
   it('puts page and curpage of the order lists in the address, the rest in the body', async () => {
-    await callApi('member_order&order_list', { page: 10, curpage: 2, key: 'k', state_type: '' })
+    // the order lists join the action map with the orders; their rule is the request layer's own
+    const callUnmapped = callApi as (action: string, fields: Fields) => ReturnType<typeof callApi>
+    await callUnmapped('member_order&order_list', { page: 10, curpage: 2, key: 'k', state_type: '' })
     const [req] = rt.mall.requests
     expect(req.query).toMatchObject({ page: '10', curpage: '2' })
     expect(req.form).toEqual({ key: 'k', state_type: '' })
   })
 
   it.each([
-    [{ code: 200, datas: 1 }, true],
-    [{ code: '200', datas: 1 }, true],
+    [{ code: 200, datas: [] }, true],
+    [{ code: '200', datas: [] }, true],
     [{ code: 400, datas: { error: 'x' } }, false],
     [{ code: 0, datas: {} }, false],
     [{ code: 300, datas: {} }, false],
@@ -102,33 +113,33 @@ describe('callApi', () => {
 describe('the description body and uploads', () => {
   it('judges the description body by its HTTP status', async () => {
     use({ 'goods&goods_body': { raw: '<p>好</p>' } })
-    expect(await fetchHtml('goods&goods_body', { goods_id: 1 })).toBe('<p>好</p>')
+    expect(await fetchHtml('goods&goods_body', { goods_id: '1' })).toBe('<p>好</p>')
     use({ 'goods&goods_body': { raw: 'Not found', status: 404 } })
-    expect(await fetchHtml('goods&goods_body', { goods_id: 1 })).toBeNull()
+    expect(await fetchHtml('goods&goods_body', { goods_id: '1' })).toBeNull()
   })
 
   it('parses the JSON text of an upload answer, and survives a broken one', async () => {
-    use({ 'member_index&upload_avatar': { code: 200, datas: { url: 'a.jpg' } } })
-    const file = { name: 'avatar_pic', file: new Blob(['x']) }
+    use({ 'member_index&upload_avatar': { code: 200, datas: { pic: 'a.jpg' } } })
+    const file: UploadFileOf<'member_index&upload_avatar'> = { name: 'avatar_pic', file: new Blob(['x']) }
     expect(await uploadApi('member_index&upload_avatar', [file], { key: 'k' })).toEqual({
       code: 200,
-      datas: { url: 'a.jpg' },
+      datas: { pic: 'a.jpg' },
     })
     expect(rt.mall.requests[0]).toMatchObject({ method: 'UPLOAD', form: { key: 'k' }, files: ['avatar_pic'] })
     use({ 'member_index&upload_avatar': { raw: 'oops' } })
-    expect(await uploadApi('member_index&upload_avatar', [file], {})).toBeNull()
+    expect(await uploadApi('member_index&upload_avatar', [file], { key: 'k' })).toBeNull()
   })
 })
 
 describe('commonRequest', () => {
   it('resolves with the HTTP response and the envelope as data', async () => {
-    use({ 'member_account&get_paypwd_info': { code: 200, datas: { state: 1 } } })
+    use({ 'member_account&get_paypwd_info': { code: 200, datas: 1 } })
     const res = await commonRequest({
       url: 'index.php?act=member_account&op=get_paypwd_info',
       data: { key: 'k' },
       method: 'POST',
     })
-    expect(res).toEqual({ statusCode: 200, data: { code: 200, datas: { state: 1 } } })
+    expect(res).toEqual({ statusCode: 200, data: { code: 200, datas: 1 } })
     expect(rt.mall.requests[0].form).toEqual({ key: 'k' })
   })
 

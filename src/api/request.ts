@@ -4,6 +4,16 @@ import { runtime } from '@/runtime'
 import { HttpError, type HttpResponse, type UploadFile } from '@/runtime/http'
 import { config } from '@/common/config'
 import { methodOf, PAGED_IN_ADDRESS } from './methods'
+import { toastText } from '@/runtime/toast'
+import type {
+  DatasOf,
+  EnvelopeAction,
+  FieldsArg,
+  FieldsOf,
+  FileNameOf,
+  HtmlAction,
+  UploadAction,
+} from './actions'
 
 export type FieldValue = string | number | boolean | null | undefined
 export type Fields = Record<string, FieldValue>
@@ -55,7 +65,7 @@ export function toastError(
   answer: Envelope | null | undefined,
   options: { mask?: boolean; duration?: number } = {},
 ) {
-  runtime.ui.toast({ title: errorOf(answer), icon: 'none', duration: 2000, ...options })
+  toastText(errorOf(answer), options)
 }
 
 export function parseEnvelope<T>(body: string): Envelope<T> | null {
@@ -87,10 +97,13 @@ function buildRequest(action: string, fields: Fields) {
  * Calls a mall action. Resolves with the answer envelope, or null when there was no usable answer
  * (no connection, time-out, or a body that is not an envelope); the HTTP status does not decide.
  */
-export async function callApi<T = unknown>(action: string, fields: Fields = {}): Promise<Envelope<T> | null> {
+export async function callApi<A extends EnvelopeAction>(
+  action: A,
+  ...[fields]: FieldsArg<FieldsOf<A>>
+): Promise<Envelope<DatasOf<A>> | null> {
   try {
-    const res = await runtime.http.request(buildRequest(action, fields))
-    return parseEnvelope<T>(res.text)
+    const res = await runtime.http.request(buildRequest(action, (fields ?? {}) as Fields))
+    return parseEnvelope<DatasOf<A>>(res.text)
   } catch (error) {
     if (error instanceof HttpError) return null
     throw error
@@ -98,7 +111,10 @@ export async function callApi<T = unknown>(action: string, fields: Fields = {}):
 }
 
 /** The goods description body: raw HTML, judged by the HTTP status alone. */
-export async function fetchHtml(action: string, fields: Fields): Promise<string | null> {
+export async function fetchHtml<A extends HtmlAction>(
+  action: A,
+  fields: FieldsOf<A>,
+): Promise<string | null> {
   try {
     const res = await runtime.http.request(buildRequest(action, fields))
     return res.status >= 200 && res.status < 300 ? res.text : null
@@ -108,16 +124,19 @@ export async function fetchHtml(action: string, fields: Fields): Promise<string 
   }
 }
 
+/** A file of an upload, under one of the field names its action takes. */
+export type UploadFileOf<A extends UploadAction> = UploadFile & { name: FileNameOf<A> }
+
 /** A multipart upload; its answer is the envelope as JSON text, parsed here. */
-export async function uploadApi<T = unknown>(
-  action: string,
-  files: UploadFile[],
-  fields: Fields,
-): Promise<Envelope<T> | null> {
+export async function uploadApi<A extends UploadAction>(
+  action: A,
+  files: UploadFileOf<A>[],
+  fields: FieldsOf<A>,
+): Promise<Envelope<DatasOf<A>> | null> {
   const form = Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, text(value)]))
   try {
     const res = await runtime.http.upload({ url: config.ApiUrl + actionPath(action), files, fields: form })
-    return parseEnvelope<T>(res.text)
+    return parseEnvelope<DatasOf<A>>(res.text)
   } catch (error) {
     if (error instanceof HttpError) return null
     throw error

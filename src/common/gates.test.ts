@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp, settle, testRuntime, useFakeClock, type TestApp, type TestAppOptions } from '@/testing/app'
-import { transportFailure, type Script } from '@/testing/mall'
+import { malformed, transportFailure, type Reply, type Script, type ScriptEntry } from '@/testing/mall'
 import { getcartnum, getIsIdcard, getPaymentUseList, getPayPassword } from './gates'
 
 const member = (mall: Script, options: TestAppOptions = {}) =>
@@ -8,7 +8,8 @@ const member = (mall: Script, options: TestAppOptions = {}) =>
 const routes = (rt: ReturnType<typeof testRuntime>) => rt.navigator.stack.map((p) => p.route)
 
 describe('getPayPassword', () => {
-  const paypwd = (reply: object | (() => never)) => member({ 'member_account&get_paypwd_info': reply })
+  const paypwd = (reply: ScriptEntry<'member_account&get_paypwd_info'>) =>
+    member({ 'member_account&get_paypwd_info': reply })
 
   it.each([1, true, '1'])('gives true for datas %j, without a word', async (datas) => {
     const rt = paypwd({ code: 200, datas })
@@ -23,7 +24,8 @@ describe('getPayPassword', () => {
     'sends the member to set a pay password for datas %j and gives no value',
     async (datas) => {
       useFakeClock()
-      const rt = paypwd({ code: 200, datas })
+      // null is no flag at all
+      const rt = paypwd(datas === null ? malformed({ code: 200, datas }) : { code: 200, datas })
       rt.navigator.restart('/pages/cart/buy_step1')
       await expect(getPayPassword()).resolves.toBeUndefined()
       expect(rt.ui.toasts).toEqual([{ title: '请先设置支付密码', icon: 'none', mask: true, duration: 2000 }])
@@ -51,7 +53,7 @@ describe('getPayPassword', () => {
 })
 
 describe('getIsIdcard', () => {
-  const idcard = (reply: object) => {
+  const idcard = (reply: Reply<'member_account&get_is_idcard'>) => {
     const rt = member({ 'member_account&get_is_idcard': reply })
     rt.navigator.restart('/pages/usercenter/balance_cash')
     return rt
@@ -133,8 +135,9 @@ describe('getcartnum', () => {
 })
 
 describe('getPaymentUseList', () => {
+  // some rows send no list at all, on purpose
   const list = (payment_list: unknown) =>
-    member({ 'member_payment&payment_list': { code: 200, datas: { payment_list } } })
+    member({ 'member_payment&payment_list': malformed({ code: 200, datas: { payment_list } }) })
   const values = async () => (await getPaymentUseList()).map((m) => m.value)
 
   it('offers every enabled method in the fixed order, whatever order the server lists them in', async () => {

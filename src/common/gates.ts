@@ -1,23 +1,17 @@
 // Asking the server about the member before money moves: pay password, real name, the cart badge and
 // the platform payment methods enabled for this member.
 import { runtime } from '@/runtime'
-import {
-  actionPath,
-  callApi,
-  commonRequest,
-  isSuccess,
-  toastError,
-  type CommonResponse,
-  type Envelope,
-} from '@/api/request'
+import type { DatasOf, MemberAction } from '@/api/actions'
+import { callMember, memberDatas } from '@/api/member'
+import { actionPath, commonRequest, isSuccess, toastError, type Envelope } from '@/api/request'
 import { toastThenPush } from './navigation'
 import { isNotNull } from './values'
 
 const CART_TAB = 2
 
 /** The envelope of a promise request; a body that is not one fails as a lost request does. */
-async function memberCall<T>(action: string): Promise<Envelope<T>> {
-  const res: CommonResponse<T> = await commonRequest<T>({
+async function memberCall<A extends MemberAction>(action: A): Promise<Envelope<DatasOf<A>>> {
+  const res = await commonRequest<DatasOf<A>>({
     url: actionPath(action),
     method: 'POST',
     data: { key: runtime.storage.get('key') },
@@ -44,18 +38,16 @@ export async function getPayPassword(): Promise<boolean | undefined> {
 
 /** Sends a member without a verified real name to the verification page; the caller goes on. */
 export function getIsIdcard(): void {
-  void callApi('member_account&get_is_idcard', { key: runtime.storage.get('key') }).then((answer) => {
-    if (!answer) return
-    if (!isSuccess(answer)) return toastError(answer)
-    if (!answer.datas) toastThenPush('请先进行实名认证', '/pages/usercenter/verified')
+  void memberDatas('member_account&get_is_idcard').then((verified) => {
+    if (verified === null) return
+    if (!verified) toastThenPush('请先进行实名认证', '/pages/usercenter/verified')
   })
 }
 
 /** The cart tab's badge: the member's count of cart lines, none at 0; a guest's badge is left alone. */
 export function getcartnum(): void {
-  const key = runtime.storage.get('key')
-  if (!isNotNull(key)) return
-  void callApi<{ cart_count?: number | string }>('member_cart&cart_count', { key }).then((answer) => {
+  if (!isNotNull(runtime.storage.get('key'))) return
+  void callMember('member_cart&cart_count').then((answer) => {
     if (!isSuccess(answer)) return
     const count = answer.datas?.cart_count
     if (Number(count) > 0) runtime.tabBar.setBadge(CART_TAB, String(count))
@@ -102,7 +94,7 @@ const PLATFORM_METHODS: readonly (PaymentMethod & { code: string; allinpay?: tru
 /** The platform payment methods the server enables, in their fixed order; empty for a guest. */
 export async function getPaymentUseList(): Promise<PaymentMethod[]> {
   if (!isNotNull(runtime.storage.get('key'))) return []
-  const answer = await memberCall<{ payment_list?: unknown }>('member_payment&payment_list')
+  const answer = await memberCall('member_payment&payment_list')
   const codes = answer.datas?.payment_list
   if (!isSuccess(answer) || !Array.isArray(codes)) return []
   const allinpay = codes.includes('allinpay')

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settle, testRuntime, useFakeClock, type TestAppOptions } from '@/testing/app'
 import type { MiniProgram } from '@/runtime/native/types'
 import { openbytypewin, openLinkTarget, openweb } from './linkDispatcher'
+import type { Count } from '@/api/wire'
 
 let rt: ReturnType<typeof testRuntime>
 const use = (options: TestAppOptions = {}) => {
@@ -75,7 +76,7 @@ describe('link types', () => {
 })
 
 describe('vip and vipbuy', () => {
-  const center = (level: unknown) => ({
+  const center = (level: Count | undefined) => ({
     'product_member&member_center': {
       code: 200,
       datas: { member_info: { user_level: { level, level_name: 'x' } } },

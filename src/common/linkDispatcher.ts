@@ -2,7 +2,8 @@
 // in-app web page or the system browser.
 import { runtime } from '@/runtime'
 import { isWebAddress } from './webAddress'
-import { callApi, isSuccess, toastError } from '@/api/request'
+import { callMember } from '@/api/member'
+import { isSuccess, toastError } from '@/api/request'
 import { isLogin, openwin, tapData, type Tap } from './navigation'
 
 export interface LinkTarget {
@@ -27,13 +28,9 @@ export function openweb(link: string, mode = 1, autoclose = false): void {
   else runtime.navigator.push(route)
 }
 
-interface MemberCenter {
-  member_info?: { user_level?: { level?: number | string } }
-}
-
 /** Distributors (level 10 and above) buy into the warehouse; members from their distributor. */
-async function openPurchase(key: string): Promise<void> {
-  const answer = await callApi<MemberCenter>('product_member&member_center', { key })
+async function openPurchase(): Promise<void> {
+  const answer = await callMember('product_member&member_center')
   if (!answer) return
   if (!isSuccess(answer)) return toastError(answer, { mask: true })
   const level = parseInt(String(answer.datas?.member_info?.user_level?.level), 10)
@@ -66,10 +63,7 @@ const linkTypes: Record<string, (data: string) => void> = {
   voucher: (data) => openwin(`/pages/shop/store_voucher?param=${data}`),
   vouchercenter: () => openwin('/pages/shop/voucher_center'),
   vip: () => void (isLogin() && openwin('/pages/usercenter/member_center')),
-  vipbuy: () => {
-    const key = isLogin()
-    if (key) void openPurchase(key)
-  },
+  vipbuy: () => void (isLogin() && openPurchase()),
   point: () => openwin('/pages/shop/point_shop'),
   wxprogram: (data) => void openMiniProgram(data),
   acall: () => openwin('/pages/homepage/businessschool'),

@@ -1,6 +1,7 @@
 // Opening pages: plain, behind the login gate, with a `param`, from a tapped element's data fields.
 // Relative routes resolve against the folder of the page showing, which is the page that asked.
 import { runtime } from '@/runtime'
+import { toastText } from '@/runtime/toast'
 import { isNotNull } from './values'
 
 const LOGIN_ROUTE = '/pages/usercenter/login'
@@ -17,7 +18,7 @@ export function tapData(tap: Tap): Readonly<Record<string, string | undefined>> 
 
 /** Toasts, then pushes `route` after 2000 ms, even when the asking page has been left meanwhile. */
 export function toastThenPush(title: string, route: string): void {
-  runtime.ui.toast({ title, icon: 'none', mask: true, duration: GATE_DELAY_MS })
+  toastText(title, { mask: true, duration: GATE_DELAY_MS })
   setTimeout(() => runtime.navigator.push(route), GATE_DELAY_MS)
 }
 

@@ -2,12 +2,8 @@
 import { runtime } from '@/runtime'
 import { callApi, isSuccess } from '@/api/request'
 
-interface HotInfo {
-  hot_info?: { name?: string; value?: string }
-}
-
 export async function getSearchName(): Promise<void> {
-  const answer = await callApi<HotInfo>('index&search_hot_info')
+  const answer = await callApi('index&search_hot_info')
   const hot = isSuccess(answer) ? answer.datas?.hot_info : undefined
   if (!hot) return
   runtime.storage.set('deft_search_name', hot.name ?? '')

@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { markRaw } from 'vue'
 import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
+import type { Count } from '@/api/wire'
+import type { Refusal } from '@/api/request'
 import type { Script } from '@/testing/mall'
 
 // the pages home leads to stand blank: only where it leads is under test here
@@ -26,7 +28,9 @@ const blocks = (...titles: string[]) => ({
     { pop: { image: 'pop.png', type: 'point', data: '' } },
   ],
 })
-const unread = (datas: unknown, code = 200) => ({ 'member_message&receivedSystemNewNum': { code, datas } })
+const unread = (datas: Count | Refusal, code = 200): Script => ({
+  'member_message&receivedSystemNewNum': { code, datas },
+})
 const tipOn = { 'index&get_tip_isuse': { code: 200, datas: '1' } }
 const tipOff = { 'index&get_tip_isuse': { code: 400, datas: { error: '未开启' } } }
 const tip = {

@@ -3,6 +3,7 @@
 // beneath with it.
 import { runtime } from './'
 import { useLater } from './page'
+import { toastText } from './toast'
 import type { ToastOptions } from './ui'
 
 export const BACK_AFTER_TOAST_MS = 2000
@@ -15,8 +16,8 @@ export interface BackAfterToastOptions {
 /** Call in a page's setup. The toast shows without icon, for 2000 ms unless it says otherwise. */
 export function useBackAfterToast({ delay = BACK_AFTER_TOAST_MS }: BackAfterToastOptions = {}) {
   const later = useLater()
-  return (toast: Omit<ToastOptions, 'icon'>) => {
-    runtime.ui.toast({ icon: 'none', duration: BACK_AFTER_TOAST_MS, ...toast })
+  return ({ title, ...options }: Omit<ToastOptions, 'icon'>) => {
+    toastText(title, { duration: BACK_AFTER_TOAST_MS, ...options })
     later(delay, () => runtime.navigator.back())
   }
 }

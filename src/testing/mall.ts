@@ -1,5 +1,7 @@
 // A scripted mall for page tests: answers per action and records every request the app sends.
 import { HttpError, type Http, type HttpRequest, type HttpUpload } from '@/runtime/http'
+import type { Action, DatasOf } from '@/api/actions'
+import type { Refusal } from '@/api/request'
 
 export interface RecordedRequest {
   /** "controller&action" or the bare controller */
@@ -19,9 +21,41 @@ export interface RawReply {
   status?: number
 }
 
-/** What a scripted action returns: an envelope object, a raw body, or a thrown transport failure. */
-export type Reply = object | RawReply
-export type Script = Record<string, Reply | ((req: RecordedRequest) => Reply | Promise<Reply>)>
+/** A flag or a code of the mall as any value of its kind: tests send the odd ones on purpose. */
+type AnyOfKind<T> = T extends string ? string : T extends number ? number : T extends boolean ? boolean : T
+
+/** A record as a test's small fixture gives it: every part optional, the rest of the mall's shape. */
+export type Fixture<T> = T extends readonly (infer U)[]
+  ? Fixture<U>[]
+  : T extends object
+    ? { [K in keyof T]?: Fixture<T[K]> }
+    : AnyOfKind<T>
+
+/** The refusal of a failed answer. */
+export type FailureDatas = Refusal & { login?: string }
+
+/** An envelope: a success with a partial `datas` of the action, or a failure with its refusal. */
+export interface EnvelopeReply<A extends Action> {
+  code: number | string
+  /** left out: an answer without `datas` */
+  datas?: Fixture<DatasOf<A>> | FailureDatas
+  hasmore?: boolean
+}
+
+/** What a scripted action answers: an envelope or a raw body. */
+export type Reply<A extends Action> = EnvelopeReply<A> | RawReply
+export type ScriptEntry<A extends Action> =
+  Reply<A> | ((req: RecordedRequest) => Reply<A> | Promise<Reply<A>>)
+export type Script = { [A in Action]?: ScriptEntry<A> }
+
+/** An envelope that breaks the action's answer on purpose, sent as the raw JSON it is. */
+export const malformed = (answer: {
+  code: number | string
+  datas?: unknown
+  hasmore?: unknown
+}): RawReply => ({
+  raw: JSON.stringify(answer),
+})
 
 export const transportFailure = (): never => {
   throw new HttpError('network')
@@ -40,7 +74,7 @@ export interface ScriptedMall {
   http: Http
   requests: RecordedRequest[]
   /** the requests of one action */
-  calls(action: string): RecordedRequest[]
+  calls(action: Action): RecordedRequest[]
   script(more: Script): void
 }
 
@@ -51,7 +85,7 @@ export function scriptedMall(initial: Script = {}): ScriptedMall {
 
   async function reply(req: RecordedRequest) {
     requests.push(req)
-    const entry = script[req.action] ?? { code: 200, datas: {} }
+    const entry: ScriptEntry<Action> = script[req.action as Action] ?? { code: 200, datas: {} }
     const answer = typeof entry === 'function' ? await entry(req) : entry
     if ('raw' in answer) return { status: answer.status ?? 200, text: answer.raw }
     return { status: 200, text: JSON.stringify(answer) }

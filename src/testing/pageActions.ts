@@ -1,6 +1,8 @@
 // What a user does on a page in a test: type into an input found by its placeholder, tap what reads a
 // text. And mall answers that the test lets through when it wants.
+import type { Action } from '@/api/actions'
 import type { TestApp } from './app'
+import type { Reply } from './mall'
 
 export function pageActions(app: TestApp) {
   const input = (placeholder: string) => app.currentPage().find(`input[placeholder="${placeholder}"]`)
@@ -22,8 +24,8 @@ export function pageActions(app: TestApp) {
 }
 
 /** Answers held back: `reply` is the mall script's entry, `release(i, answer)` lets the i-th answer go. */
-export function heldAnswers() {
-  const releases: ((reply: object) => void)[] = []
-  const reply = () => new Promise<object>((resolve) => releases.push(resolve))
-  return { reply, release: (index: number, answer: object) => releases[index](answer) }
+export function heldAnswers<A extends Action>() {
+  const releases: ((reply: Reply<A>) => void)[] = []
+  const reply = () => new Promise<Reply<A>>((resolve) => releases.push(resolve))
+  return { reply, release: (index: number, answer: Reply<A>) => releases[index](answer) }
 }

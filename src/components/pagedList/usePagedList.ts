@@ -4,6 +4,7 @@
 import { computed, getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
 import { runtime } from '@/runtime'
 import { config } from '@/common/config'
+import type { Paging } from '@/api/actions'
 import { isSuccess, toastError, type Envelope } from '@/api/request'
 
 /** What the load-more line shows. */
@@ -12,11 +13,7 @@ export type LoadStatus = 'more' | 'loading' | 'noMore'
 /** idle: another page may be asked for; done: the last answer said there is none. */
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 
-/** The request fields of one page: `page` is the page size, `curpage` the page number from 1. */
-export interface Paging {
-  page: number
-  curpage: number
-}
+export type { Paging }
 
 export interface PagedListOptions<T, D> {
   /** asks the mall for one page; null when there was no usable answer */

@@ -1,10 +1,5 @@
 // The region picker's columns and choice, worked out from the region tree and the three chosen rows.
-
-export interface RegionNode {
-  id: number | string
-  name: string
-  sub?: RegionNode[]
-}
+import type { RegionNode } from '@/api/shell'
 
 export interface RegionPick {
   id: number | string

@@ -1,16 +1,9 @@
 // The local session: the token a way in stores, and its end on a new login, logout or account deletion.
 import { runtime } from '@/runtime'
 import { common } from '@/common/common'
+import type { LoginAnswer } from '@/api/account'
 
 export const PERSONAL_CENTRE = '/pages/usercenter/usercenterindex'
-
-/** The `datas` of a successful login answer. */
-export interface LoginAnswer {
-  key?: string
-  sell?: { key?: string } | null
-  /** WeChat sign-in only: the identity has no account yet */
-  need_register?: unknown
-}
 
 /** Restarts the app on the personal centre, so every tab page is built anew for the member. */
 export function restartOnPersonalCentre(): void {

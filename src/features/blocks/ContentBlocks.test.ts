@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { markRaw } from 'vue'
 import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
+import type { BlockList } from '@/api/blocks'
+import type { Fixture } from '@/testing/mall'
 import type { BlockVariant } from './types'
 
 // the pages the blocks lead to stand blank: only where a tap leads is under test here
@@ -21,7 +23,7 @@ afterEach(() => app?.unmount())
 beforeAll(() => Promise.all([import('@/pages/index.vue'), import('@/pages/special.vue')]))
 
 /** The home page draws the home variant, a topic the topic variant. */
-async function draw(variant: BlockVariant, list: unknown[]) {
+async function draw(variant: BlockVariant, list: Fixture<BlockList>) {
   app =
     variant === 'home'
       ? await mountApp({ mall: { index: { code: 200, datas: list } } })

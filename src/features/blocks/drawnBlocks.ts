@@ -1,5 +1,5 @@
 // The blocks of a list in the order they are drawn: every known key of every element, in key order.
-import type { BlockType, BlockTypes } from './types'
+import type { BlockType, BlockTypes } from '@/api/blocks'
 
 export type DrawnBlock = { [K in BlockType]: { key: string; type: K; block: BlockTypes[K] } }[BlockType]
 

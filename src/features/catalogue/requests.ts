@@ -1,14 +1,13 @@
 // The two goods-list requests, their fields in the mall's order, each sent only when given.
 // `key` is the sort field in both; neither carries the session token.
-import type { Paging } from '@/components/pagedList/usePagedList'
-import { callApi, type Fields, type FieldValue } from '@/api/request'
+import type { Paging } from '@/api/actions'
+import { callApi, type Fields } from '@/api/request'
 import { isNotNull } from '@/common/values'
 import type { SortFields } from './goodsSort'
-import type { GoodsPage } from './types'
 
-/** The fields that are given (pass `isNotNull`), in the order listed. */
-export function givenFields(fields: [name: string, value: FieldValue][]): Fields {
-  return Object.fromEntries(fields.filter(([, value]) => isNotNull(value)))
+/** The fields that are given (pass `isNotNull`), in their order. */
+export function givenFields<F extends Fields>(fields: F): Partial<F> {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => isNotNull(value))) as Partial<F>
 }
 
 export interface GoodsListFilters {
@@ -19,17 +18,9 @@ export interface GoodsListFilters {
 }
 
 export const askGoodsList = ({ page, curpage }: Paging, { key, order }: SortFields, f: GoodsListFilters) =>
-  callApi<GoodsPage>(
+  callApi(
     'goods&goods_list',
-    givenFields([
-      ['page', page],
-      ['curpage', curpage],
-      ['b_id', f.b_id],
-      ['gc_id', f.gc_id],
-      ['keyword', f.keyword],
-      ['key', key],
-      ['order', order],
-    ]),
+    givenFields({ page, curpage, b_id: f.b_id, gc_id: f.gc_id, keyword: f.keyword, key, order }),
   )
 
 export interface StoreGoodsFilters {
@@ -39,15 +30,7 @@ export interface StoreGoodsFilters {
 }
 
 export const askStoreGoods = ({ page, curpage }: Paging, { key, order }: SortFields, f: StoreGoodsFilters) =>
-  callApi<GoodsPage>(
+  callApi(
     'store&store_goods',
-    givenFields([
-      ['page', page],
-      ['curpage', curpage],
-      ['key', key],
-      ['stc_id', f.stc_id],
-      ['store_id', f.store_id],
-      ['keyword', f.keyword],
-      ['order', order],
-    ]),
+    givenFields({ page, curpage, key, stc_id: f.stc_id, store_id: f.store_id, keyword: f.keyword, order }),
   )

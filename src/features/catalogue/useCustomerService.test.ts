@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { testRuntime } from '@/testing/app'
-import { serviceLink, useCustomerService, type StoreContact, type Visitor } from './useCustomerService'
+import type { StoreContact, Visitor } from '@/api/catalogue'
+import { serviceLink, useCustomerService } from './useCustomerService'
 
 const visitor: Visitor = {
   user_id: 7,

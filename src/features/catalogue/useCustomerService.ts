@@ -4,21 +4,7 @@ import { runtime } from '@/runtime'
 import { call } from '@/common/deviceHelpers'
 import { openweb } from '@/common/linkDispatcher'
 import { isNotNull } from '@/common/values'
-
-/** The contact fields of a store record. */
-export interface StoreContact {
-  store_phone?: string
-  /** the chat link: a mode, "|" and the address, or a bare address */
-  store_qq?: string
-}
-
-/** The member looking at the store, as the store and goods answers carry it. */
-export interface Visitor {
-  user_id: string | number
-  user_name: string
-  member_mobile: string
-  avatar: string
-}
+import type { StoreContact, Visitor } from '@/api/catalogue'
 
 const ONLINE = '在线客服'
 const PHONE = '拨打电话'

@@ -1,10 +1,11 @@
 // A sortable goods list: the paged list of the goods grids with the sort fields the sort bar picked.
 // A re-sort starts over from page 1, and answers to the sort before it are dropped.
-import { usePagedList, type Paging } from '@/components/pagedList/usePagedList'
+import { usePagedList } from '@/components/pagedList/usePagedList'
+import type { Paging } from '@/api/actions'
+import type { GoodsPage, GoodsRow } from '@/api/catalogue'
 import type { Envelope } from '@/api/request'
 import type { SortChange } from '@/components/goodsFilter/sortBar'
 import { NO_SORT, type SortFields } from './goodsSort'
-import type { GoodsPage, GoodsRow } from './types'
 
 export interface GoodsListOptions {
   /** one page of goods, asked with the sort fields in force */

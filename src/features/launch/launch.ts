@@ -2,6 +2,8 @@
 // network watch, then the token check each time the app is shown.
 import { ref } from 'vue'
 import { runtime } from '@/runtime'
+import { toastText } from '@/runtime/toast'
+import { callMember } from '@/api/member'
 import { callApi, errorOf } from '@/api/request'
 import { checkUpgrade } from './upgrade'
 import { getSearchName } from '@/common/searchWord'
@@ -17,25 +19,19 @@ export function launch(): void {
   void getSearchName()
   runtime.device.onNetworkChange((connected) => {
     if (connected) {
-      runtime.ui.toast({ title: '当前设备网络已恢复', icon: 'none', mask: true, duration: 2000 })
+      toastText('当前设备网络已恢复', { mask: true })
       runtime.navigator.restart('/pages/index')
     } else {
-      runtime.ui.toast({
-        title: '当前设备无网络，请检查是否开启无线数据',
-        icon: 'none',
-        mask: true,
-        duration: 2000,
-      })
+      toastText('当前设备无网络，请检查是否开启无线数据', { mask: true })
     }
   })
 }
 
 export function checkToken(): void {
-  const key = runtime.storage.get('key')
-  if (!key) return
-  void callApi('member_index&check_token', { key }).then((answer) => {
+  if (!runtime.storage.get('key')) return
+  void callMember('member_index&check_token').then((answer) => {
     if (!answer || Number(answer.code) !== 400) return
-    runtime.ui.toast({ title: '登录已失效，请重新登录', icon: 'none', mask: true, duration: 1500 })
+    toastText('登录已失效，请重新登录', { mask: true, duration: 1500 })
     setTimeout(() => runtime.navigator.push('/pages/usercenter/login'), 1500)
   })
 }

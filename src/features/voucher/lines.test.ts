@@ -12,7 +12,7 @@ import {
   typeName,
   voucherClass,
 } from './lines'
-import type { MemberVoucher, VoucherTemplate } from './types'
+import type { MemberVoucher, VoucherTemplate } from '@/api/voucher'
 
 const held = (more: Partial<MemberVoucher>): MemberVoucher => ({
   voucher_id: '1',
@@ -75,7 +75,7 @@ describe('a held voucher', () => {
     expect(memberScope(held(more))).toBe(line)
   })
 
-  it.each([
+  it.each<[string, Partial<MemberVoucher>, string]>([
     ['an own shop by text', { store_name: 'Qivora自营旗舰店', is_own_shop: '1' }, 'Qivora自营旗舰店[自营]'],
     ['an own shop by number', { store_name: 'Qivora自营旗舰店', is_own_shop: 1 }, 'Qivora自营旗舰店[自营]'],
     ['another store', { is_own_shop: '0' }, '康源营养专营店'],

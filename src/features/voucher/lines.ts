@@ -1,6 +1,6 @@
 // The texts of the voucher cards: what a held voucher and a free offer show, line by line.
 import { isEmpty, isNotNull } from '@/common/values'
-import type { MemberVoucher, VoucherTemplate } from './types'
+import type { MemberVoucher, VoucherTemplate } from '@/api/voucher'
 
 /** The price panel's picture: one each for usable store, platform and freight vouchers, one for the rest. */
 export type VoucherClass = 'shangjia' | 'pingtai' | 'yunfei' | 'default'

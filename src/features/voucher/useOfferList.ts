@@ -2,10 +2,11 @@
 // rows shown. Only the latest load's answer counts.
 import { ref } from 'vue'
 import { runtime } from '@/runtime'
+import type { DatasOf } from '@/api/actions'
 import { isSuccess, type Envelope } from '@/api/request'
-import type { VoucherListDatas, VoucherTemplate } from './types'
+import type { VoucherTemplate } from '@/api/voucher'
 
-type OfferAnswer = Envelope<VoucherListDatas<VoucherTemplate> | null>
+type OfferAnswer = Envelope<DatasOf<'voucher&voucher_tpl_list'>>
 
 export function useOfferList(request: () => Promise<OfferAnswer | null>) {
   const voucherlist = ref<VoucherTemplate[]>([])

@@ -24,7 +24,7 @@ const row = (article_id: number, more: object = {}) => ({
 })
 
 /** Articles of a class: class n holds the articles n1 and n2; a keyword keeps the titles that hold it. */
-function articles(req: RecordedRequest): Reply {
+function articles(req: RecordedRequest): Reply<'article&article_list'> {
   const all = [row(Number(`${req.query.ac_id}1`)), row(Number(`${req.query.ac_id}2`))]
   return {
     code: 200,
@@ -148,7 +148,9 @@ describe('help centre', () => {
     app.mall.script({
       'article&article_list': (req) =>
         req.query.ac_id === '2'
-          ? new Promise<Reply>((resolve) => (releaseFirst = () => resolve(articles(req))))
+          ? new Promise<Reply<'article&article_list'>>(
+              (resolve) => (releaseFirst = () => resolve(articles(req))),
+            )
           : articles(req),
     })
     const tabs = app.currentPage().findAll('.help__class')

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { mountApp, type TestApp } from '@/testing/app'
+import type { Reply } from '@/testing/mall'
 
 let app: TestApp
 afterEach(() => app?.unmount())
@@ -25,7 +26,7 @@ const ranking = (weekTop = 3, monthTop = 3) => ({
   },
 })
 
-async function open(answer: object) {
+async function open(answer: Reply<'index&get_rank'>) {
   app = await mountApp({ start: '/pages/homepage/heroes', mall: { 'index&get_rank': answer } })
   return app.currentPage()
 }

@@ -1,16 +1,9 @@
 // The home page's earnings tip: asked every 4000 ms once the server says it is on; each tip slides in
 // and out again 2000 ms later. Both timers stop when the page goes away.
 import { onBeforeUnmount, ref } from 'vue'
+import type { EarningsTip } from '@/api/content'
 import { callApi, isSuccess } from '@/api/request'
 import { onUnload, usePageInterval } from '@/runtime/page'
-
-export interface EarningsTip {
-  avatar: string
-  user_name: string
-  /** a relative time, read before "前" */
-  time: string
-  money: string
-}
 
 const TIP_EVERY_MS = 4000
 const TIP_SHOWN_MS = 2000
@@ -22,7 +15,7 @@ export function useEarningsTip() {
   let hide: ReturnType<typeof setTimeout> | undefined
 
   async function gettip() {
-    const answer = await callApi<EarningsTip>('index&get_tip')
+    const answer = await callApi('index&get_tip')
     // only the poll asks, so a poll no longer running means the page went away meanwhile
     if (!poll.isActive.value || !isSuccess(answer)) return
     tipdata.value = answer.datas

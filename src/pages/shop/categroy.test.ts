@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { RecordedRequest, Reply } from '@/testing/mall'
+import type { Reply, Script } from '@/testing/mall'
 import { heldAnswers } from '@/testing/pageActions'
 import { mountApp, type TestApp } from '@/testing/app'
 
@@ -15,7 +15,7 @@ const firstLevel = {
 }
 
 /** Class n has the second-level classes n1 (with n11, n12) and n2 (none); class 2 has none at all. */
-function childrenOf(n: string): Reply {
+function childrenOf(n: string): Reply<'goods_class&get_child_all'> {
   if (n === '2') return { code: 200, datas: { class_list: [] } }
   return {
     code: 200,
@@ -35,7 +35,7 @@ function childrenOf(n: string): Reply {
   }
 }
 
-const open = (mall: Record<string, Reply | ((r: RecordedRequest) => Reply | Promise<Reply>)> = {}) =>
+const open = (mall: Script = {}) =>
   mountApp({
     start: '/pages/shop/categroy',
     mall: { goods_class: firstLevel, 'goods_class&get_child_all': (r) => childrenOf(r.query.gc_id), ...mall },
@@ -89,7 +89,7 @@ describe('categories', () => {
   })
 
   it('shows the children of the class tapped last, whatever order the answers come in', async () => {
-    const held = heldAnswers()
+    const held = heldAnswers<'goods_class&get_child_all'>()
     let first = true
     const app = await open({
       'goods_class&get_child_all': (req) => {

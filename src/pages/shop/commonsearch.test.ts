@@ -1,9 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp, type TestApp } from '@/testing/app'
+import type { Reply } from '@/testing/mall'
 
 const hotWords = { code: 200, datas: { list: ['益生菌', '维生素C'] } }
 
-const open = (storage: Record<string, string> = {}, hot: object = hotWords) =>
+const open = (storage: Record<string, string> = {}, hot: Reply<'index&search_key_list'> = hotWords) =>
   mountApp({
     start: '/pages/shop/commonsearch',
     storage,

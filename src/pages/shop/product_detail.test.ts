@@ -141,7 +141,7 @@ describe('goods detail loading', () => {
   })
 
   it('keeps the overlay up while asking, and closes it on an answer', async () => {
-    const held = heldAnswers()
+    const held = heldAnswers<'goods&goods_detail'>()
     const app = await openDetail({ mall: { 'goods&goods_detail': held.reply } })
     expect(app.ui.loading).toEqual({ title: '加载中', mask: true })
     held.release(0, detailOf('101'))

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
-import type { RecordedRequest } from '@/testing/mall'
+import type { EvaluationRow } from '@/api/goods'
+import type { Fixture, RecordedRequest, Reply } from '@/testing/mall'
 
 beforeAll(() => import('./product_eval_list.vue'))
 
@@ -14,17 +15,21 @@ const row = (n: number, pictures: string[] = []) => ({
   geval_image_1024: pictures,
 })
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i))
-const page = (list: unknown[], hasmore: boolean) => ({ code: 200, datas: { goods_eval_list: list }, hasmore })
+const page = (list: Fixture<EvaluationRow>[], hasmore: boolean): Reply<'goods&goods_evaluate'> => ({
+  code: 200,
+  datas: { goods_eval_list: list },
+  hasmore,
+})
 
 /** Answers per `type` and page: pages[type][curpage - 1]; a missing page answers no rows. */
-function mallOf(pages: Record<string, object[]>) {
+function mallOf(pages: Record<string, Reply<'goods&goods_evaluate'>[]>) {
   return {
     'goods&goods_evaluate': (req: RecordedRequest) =>
       pages[req.query.type]?.[Number(req.query.curpage) - 1] ?? page([], false),
   }
 }
 
-async function open(pages: Record<string, object[]>, param = '101') {
+async function open(pages: Record<string, Reply<'goods&goods_evaluate'>[]>, param = '101') {
   const app = await mountApp({ start: `/pages/shop/product_eval_list?param=${param}`, mall: mallOf(pages) })
   return withTabs(app)
 }

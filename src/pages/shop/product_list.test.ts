@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { RecordedRequest, Reply } from '@/testing/mall'
+import type { RecordedRequest, Reply, ScriptEntry } from '@/testing/mall'
 import { heldAnswers } from '@/testing/pageActions'
 import { mountApp, type TestApp } from '@/testing/app'
 
@@ -20,13 +20,13 @@ const ids = (from: number, count: number) => Array.from({ length: count }, (_, i
 
 /** Pages of the default order by `curpage`; a page not given has no rows. */
 const pages =
-  (...list: Reply[]) =>
-  (req: RecordedRequest): Reply =>
+  (...list: Reply<'goods&goods_list'>[]) =>
+  (req: RecordedRequest): Reply<'goods&goods_list'> =>
     list[Number(req.query.curpage) - 1] ?? { code: 200, datas: { goods_list: [] }, hasmore: false }
 
 const open = (
   start = '/pages/shop/product_list',
-  list: Reply | ((r: RecordedRequest) => Reply) = pages(page(ids(1, 10), true)),
+  list: ScriptEntry<'goods&goods_list'> = pages(page(ids(1, 10), true)),
   storage: Record<string, string> = {},
 ) => mountApp({ start, storage, mall: { 'goods&goods_list': list } })
 
@@ -118,7 +118,7 @@ describe('goods list', () => {
   })
 
   it('drops answers of the sort before the current one', async () => {
-    const held = heldAnswers()
+    const held = heldAnswers<'goods&goods_list'>()
     const app = await open(undefined, (req) =>
       req.query.curpage === '1' && !req.query.key ? page(ids(1, 10), true) : held.reply(),
     )

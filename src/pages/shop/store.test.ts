@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import type { RecordedRequest, Reply } from '@/testing/mall'
+import type { RecordedRequest, Reply, Script } from '@/testing/mall'
 import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
 
 const storeInfo = (more: object = {}) => ({
@@ -27,7 +27,7 @@ const row = (id: number) => ({
   goods_salenum: '3',
   share_num: '0',
 })
-const goodsPage = (req: RecordedRequest): Reply => {
+const goodsPage = (req: RecordedRequest): Reply<'store&store_goods'> => {
   const curpage = Number(req.query.curpage)
   const count = curpage === 1 ? 10 : 4
   const from = (curpage - 1) * 10 + 1
@@ -59,7 +59,7 @@ interface Options {
   start?: string
   storage?: Record<string, string>
   info?: object
-  mall?: Record<string, Reply | ((r: RecordedRequest) => Reply)>
+  mall?: Script
 }
 
 /** The store record for a member carries the visitor; followers grow by one once followed. */

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { RecordedRequest, Reply } from '@/testing/mall'
+import type { RecordedRequest, Reply, ScriptEntry } from '@/testing/mall'
 import { mountApp, type TestApp } from '@/testing/app'
 
 const row = (id: number) => ({
@@ -10,7 +10,7 @@ const row = (id: number) => ({
   goods_salenum: '3',
   share_num: '0',
 })
-const full = (req: RecordedRequest): Reply => ({
+const full = (req: RecordedRequest): Reply<'store&store_goods'> => ({
   code: 200,
   datas: { goods_list: Array.from({ length: 10 }, (_, i) => row(Number(req.query.curpage) * 100 + i)) },
   hasmore: true,
@@ -20,7 +20,7 @@ const classTree = {
   datas: { store_goods_class_tree: [{ stc_id: '21', stc_name: '维生素', store_id: '2', children: [] }] },
 }
 
-const open = (start: string, goods: Reply | ((r: RecordedRequest) => Reply) = full) =>
+const open = (start: string, goods: ScriptEntry<'store&store_goods'> = full) =>
   mountApp({ start, mall: { 'store&store_goods': goods, 'store&store_goods_class': classTree } })
 
 const page = (app: TestApp) => app.currentPage()

@@ -134,7 +134,7 @@ describe('voucher centre', () => {
   })
 
   it('shows only the latest load of a tab when an earlier one answers after it', async () => {
-    const held = heldAnswers()
+    const held = heldAnswers<'voucher&voucher_center_tpl_list'>()
     const app = await open({ 'voucher&voucher_center_tpl_list': held.reply })
     await chooseTab(app, 1)
     await chooseTab(app, 0)

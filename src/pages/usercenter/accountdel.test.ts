@@ -98,7 +98,7 @@ describe('account deletion', () => {
   })
 
   it('has no busy flag: two quick taps confirm the code twice and ask twice', async () => {
-    const held = heldAnswers()
+    const held = heldAnswers<'member_account&cancel_account_step3'>()
     const app = await openDeletion({ mall: { 'member_account&cancel_account_step3': held.reply } })
     await app.toForm()
     app.ui.answerModals(false, false)

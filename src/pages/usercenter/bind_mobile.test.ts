@@ -92,7 +92,7 @@ describe('mobile number, first page', () => {
   })
 
   it('is busy while a step is out and free again after a refusal', async () => {
-    const held = heldAnswers()
+    const held = heldAnswers<'member_account&modify_mobile_step3'>()
     const app = await openBindMobile(1, { mall: { 'member_account&modify_mobile_step3': held.reply } })
     await app.submit()
     await app.submit()

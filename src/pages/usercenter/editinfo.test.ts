@@ -1,10 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, useFakeClock, type TestAppOptions } from '@/testing/app'
 import { heldAnswers, pageActions } from '@/testing/pageActions'
+import type { Flag } from '@/api/wire'
 
 beforeAll(() => import('./editinfo.vue'))
 
-const record = (member_name_state: unknown) => ({ code: 200, datas: { member_info: { member_name_state } } })
+const record = (member_name_state: Flag) => ({ code: 200, datas: { member_info: { member_name_state } } })
 const refused = (error: string) => ({ code: 400, datas: { error } })
 
 async function openEdit(query: string, options: TestAppOptions = {}) {
@@ -98,7 +99,7 @@ describe('name and nickname edit', () => {
   })
 
   it('keeps the text after a refusal, and sends every tap: there is no busy flag', async () => {
-    const held = heldAnswers()
+    const held = heldAnswers<'member_index&edit'>()
     const app = await openEdit('?param=nickname', { mall: { 'member_index&edit': held.reply } })
     await app.type('请输入昵称', '小薇')
     await app.submit()

@@ -145,7 +145,7 @@ describe('password and SMS login', () => {
   })
 
   it('answers a second tap while the call is open with the busy toast, and sends again after a refusal', async () => {
-    const held = heldAnswers()
+    const held = heldAnswers<'login'>()
     const app = await openLogin({ mall: { login: held.reply } })
     await app.tick()
     await app.submit()
@@ -162,7 +162,7 @@ describe('password and SMS login', () => {
   })
 
   it('clears the busy flag on a switch of way: the SMS login goes out while the password one is open', async () => {
-    const held = heldAnswers()
+    const held = heldAnswers<'login'>()
     const app = await openLogin({
       platform: 'ios',
       mall: { login: held.reply, 'login&mb_login': loggedIn() },

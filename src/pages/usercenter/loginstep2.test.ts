@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, useFakeClock, type TestAppOptions } from '@/testing/app'
 import { heldAnswers, pageActions } from '@/testing/pageActions'
+import type { Reply } from '@/testing/mall'
 
 beforeAll(() => import('./loginstep2.vue'))
 
@@ -21,7 +22,7 @@ const codeSent = (is_register?: number) => ({ code: 200, datas: { sms_time: 60, 
 async function openBinding(options: TestAppOptions = {}) {
   const app = await mountApp({ start: bindingRoute(), ...options })
   const actions = pageActions(app)
-  const send = async (answer: object) => {
+  const send = async (answer: Reply<'connect&get_sms_captcha'>) => {
     app.mall.script({ 'connect&get_sms_captcha': answer })
     await actions.tapText('获取验证码')
   }
@@ -116,7 +117,7 @@ describe('WeChat binding', () => {
   })
 
   it('answers a second tap with the busy toast, and lets a refused binding be sent again', async () => {
-    const held = heldAnswers()
+    const held = heldAnswers<'connect&wx_app_register'>()
     const app = await openBinding({ mall: { 'connect&wx_app_register': held.reply } })
     await app.bind()
     await app.bind()

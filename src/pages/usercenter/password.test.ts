@@ -63,7 +63,7 @@ describe('login-password change, first page', () => {
   })
 
   it('is busy while the code is checked, accepts a corrected code, then replaces itself', async () => {
-    const held = heldAnswers()
+    const held = heldAnswers<'member_account&modify_password_step3'>()
     const app = await openPassword({ mall: { 'member_account&modify_password_step3': held.reply } })
     await app.submit()
     await app.submit()

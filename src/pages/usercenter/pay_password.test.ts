@@ -100,7 +100,7 @@ describe('pay-password setting', () => {
   })
 
   it('has no busy flag: two quick taps check the code twice', async () => {
-    const held = heldAnswers()
+    const held = heldAnswers<'member_account&modify_paypwd_step3'>()
     const app = await openPayPassword({ mall: { 'member_account&modify_paypwd_step3': held.reply } })
     await app.submit()
     await app.submit()

@@ -96,7 +96,7 @@ describe('registration', () => {
   })
 
   it('answers a second tap with the busy toast until the refusal comes back', async () => {
-    const held = heldAnswers()
+    const held = heldAnswers<'connect&sms_register'>()
     const app = await openRegister({ mall: { 'connect&sms_register': held.reply } })
     await app.tick()
     await app.register()

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import type { RecordedRequest, Reply } from '@/testing/mall'
+import { malformed, type RecordedRequest, type Reply } from '@/testing/mall'
 import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
 
 const voucher = (id: number, more: object = {}) => ({
@@ -25,7 +25,7 @@ const answer = (rows: number[], hasmore: boolean, more: object = {}) => ({
   hasmore,
 })
 
-type Pages = Record<string, Reply[]>
+type Pages = Record<string, Reply<'member_voucher&voucher_list'>[]>
 /** Answers by voucher state, one a page in order; a page not scripted has no rows. */
 const byState = (pages: Pages) => (req: RecordedRequest) =>
   pages[req.query.voucher_state]?.[Number(req.query.curpage) - 1] ?? { code: 200, datas: {} }
@@ -123,7 +123,12 @@ describe('my vouchers', () => {
 
   it.each([
     ['the first page', { 1: [{ code: 200, datas: { voucher_list: [] } }] }, 0],
-    ['a later page', { 1: [answer(ids(1, 10), true), { code: 200, datas: [], hasmore: false }] }, 1],
+    // the mall writes an empty record as an empty list
+    [
+      'a later page',
+      { 1: [answer(ids(1, 10), true), malformed({ code: 200, datas: [], hasmore: false })] },
+      1,
+    ],
   ])('an answer without rows on %s clears the list and shows the empty state', async (_c, pages, bottoms) => {
     const app = await open(pages)
     for (let i = 0; i < bottoms; i++) await reachBottom(app)

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { settle, testRuntime, useFakeClock } from '@/testing/app'
-import type { Script } from '@/testing/mall'
+import { malformed, type Script } from '@/testing/mall'
 import { heldAnswers } from '@/testing/pageActions'
 import SmsCode from './SmsCode.vue'
 import { sendSmsCaptcha } from './sendSmsCaptcha'
-import { SmsType } from './types'
+import { SmsType } from '@/api/account'
 
 const sent = (sms_time?: number | string) => ({ code: 200, datas: { sms_time } })
 
@@ -35,7 +35,7 @@ describe('SMS-code widget', () => {
     [{ code: 200, datas: 4 }, '4'],
     [{ code: 200, datas: '4' }, '4'],
     [{ code: 400, datas: { error: 'x' } }, '6'],
-    [{ code: 200, datas: {} }, '6'],
+    [malformed({ code: 200, datas: {} }), '6'],
   ])('limits the code to the server length: %j gives %s', async (answer, length) => {
     const { wrapper } = await mountWidget({ 'connect&check_sms_length': answer })
     const input = wrapper.find('input')
@@ -69,7 +69,7 @@ describe('SMS-code widget', () => {
 
   it('runs one timer for two quick answers: the second only resets the number', async () => {
     useFakeClock()
-    const held = heldAnswers()
+    const held = heldAnswers<'connect&get_sms_captcha'>()
     const w = await mountWidget({ 'connect&get_sms_captcha': held.reply })
     await w.tap()
     await w.tap()
@@ -105,7 +105,7 @@ describe('SMS-code widget', () => {
 
   it('stops its countdown when it goes away, also for an answer that comes later', async () => {
     useFakeClock()
-    const held = heldAnswers()
+    const held = heldAnswers<'connect&get_sms_captcha'>()
     const w = await mountWidget({ 'connect&get_sms_captcha': held.reply })
     await w.tap()
     await w.tap()

@@ -13,8 +13,9 @@ import {
   specKey,
   TOOK_PART,
   type GoodsDetailDatas,
-  type GoodsInfo,
 } from './goodsDetail'
+import type { GoodsInfo } from '@/api/goods'
+import type { Flag } from '@/api/wire'
 
 describe('specKey', () => {
   it.each([
@@ -88,7 +89,7 @@ describe('variant groups', () => {
 })
 
 describe('kind tag', () => {
-  it.each([
+  it.each<[GoodsInfo, string]>([
     [{}, ''],
     [{ is_virtual: '1' }, '虚拟'],
     [{ is_vip: '1', is_virtual: '0' }, 'VIP'],
@@ -228,7 +229,7 @@ describe('button group', () => {
     ],
   ])('%s', (_case, datas, buttons) => expect(looks(datas)).toEqual(buttons))
 
-  it.each(['1', 1])('IsHaveBuy %j: the single grey button, whatever the stock', (taken) =>
+  it.each<Flag>(['1', 1])('IsHaveBuy %j: the single grey button, whatever the stock', (taken) =>
     expect(looks(detail({ goods_storage: '0' }, { IsHaveBuy: taken }))).toEqual([
       `${TOOK_PART} #fff/#C3C4C5`,
     ]),

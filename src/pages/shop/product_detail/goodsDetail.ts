@@ -4,121 +4,9 @@ import { config } from '@/common/config'
 import { unixTimeToDateString } from '@/common/format'
 import { isNotNull } from '@/common/values'
 import type { EvaluationEntry } from '@/components/uniEvaluate/evaluation'
-import type { StoreContact, Visitor } from '@/features/catalogue/useCustomerService'
+import type { EvaluationRow, GoodsDetail, GoodsInfo, HairInfo } from '@/api/goods'
+import type { Flag } from '@/api/wire'
 import { staticUrl } from '@/static'
-
-/** Flags and numbers come as text ("1"/"0"), sometimes as numbers or booleans. */
-type Loose = string | number | boolean | null | undefined
-
-export interface BundleGoods {
-  goods_id?: string
-  goods_name?: string
-  price: string
-  shop_price: string
-  image: string
-}
-
-export interface Bundle {
-  id: string
-  name: string
-  cost_price: string
-  price: string
-  goods_array: BundleGoods[]
-}
-
-export interface Contract {
-  cti_icon_url: string
-  cti_name: string
-}
-
-export interface GoodsInfo {
-  goods_id?: string
-  goods_name?: string
-  goods_jingle?: string
-  goods_price?: string
-  promotion_price?: string
-  goods_marketprice?: string
-  promotion_type?: string
-  title?: string
-  down_price?: string
-  lower_limit?: Loose
-  upper_limit?: Loose
-  explain?: string
-  remark?: string
-  xs_end_time?: Loose
-  end_time?: Loose
-  is_virtual?: Loose
-  is_vip?: Loose
-  is_haitao?: Loose
-  is_presell?: Loose
-  is_fcode?: Loose
-  presell_deliverdate?: Loose
-  goods_salenum?: string | number
-  goods_storage?: string | number
-  goods_state?: Loose
-  cart?: Loose
-  /** variant id → group name; missing without variants */
-  spec_name?: Record<string, string>
-  /** variant id → value id → value name */
-  spec_value?: Record<string, Record<string, string>>
-  /** value id → value name, for the values of this combination */
-  goods_spec?: Record<string, string>
-  /** bundle id → bundle; the start record holds an empty text */
-  bundling_info?: Record<string, Bundle> | ''
-  contractlist?: Contract[]
-  evaluation_count?: Loose
-  share_url?: string
-  share_title?: string
-  share_description?: string
-}
-
-export interface HairInfo {
-  area_name?: string
-  if_store_cn?: string
-  content?: string
-  if_store?: Loose
-}
-
-export interface EvaluationRow {
-  geval_content: string
-  geval_addtime_date: string
-  member_avatar: string
-  geval_frommembername: string
-  geval_frommemberid: string | number
-  geval_scores: string | number
-  geval_image_1024?: string[]
-}
-
-export interface StoreCredit {
-  store_desccredit?: { credit: Loose }
-  store_servicecredit?: { credit: Loose }
-  store_deliverycredit?: { credit: Loose }
-}
-
-export interface StoreInfo extends StoreContact {
-  store_id?: string
-  store_name?: string
-  is_own_shop?: Loose
-  store_credit?: StoreCredit | ''
-}
-
-export interface MansongRule {
-  price: string
-  discount: Loose
-  goods_image_url?: string
-  goods_id?: string
-}
-
-export interface Gift {
-  gift_goodsid: string
-  gift_goodsname: string
-  gift_amount: Loose
-}
-
-export interface StoreVoucher {
-  voucher_t_limit: string
-  voucher_t_price: string
-}
 
 /** One variant group of the pop-up. */
 export interface SpecGroup {
@@ -127,20 +15,8 @@ export interface SpecGroup {
   goods_spec_value: { specs_value_id: string; specs_value_name: string }[]
 }
 
-export interface GoodsDetailDatas {
-  goods_info: GoodsInfo
-  goods_image?: string
-  spec_list?: Record<string, string>
-  goods_hair_info?: HairInfo
-  goods_eval_list?: EvaluationRow[]
-  goods_evaluate_info?: { good_percent: Loose }
-  store_info?: StoreInfo
-  member_info?: Visitor
-  mansong_info?: { rules?: MansongRule[] }
-  gift_array?: Gift[]
-  voucher?: StoreVoucher[]
-  IsHaveBuy?: Loose
-  is_favorate?: boolean
+/** The goods detail answer, with the variant groups the page builds from it. */
+export interface GoodsDetailDatas extends GoodsDetail {
   /** the variant groups, as the page built them */
   goods_map_spec?: SpecGroup[]
 }
@@ -206,7 +82,7 @@ export function chosenTags(groups: readonly SpecGroup[], goodsSpec: GoodsInfo['g
   )
 }
 
-const isOne = (flag: Loose) => String(flag) === '1'
+const isOne = (flag: Flag | undefined) => String(flag) === '1'
 
 const KIND_TAGS: [keyof GoodsInfo, string][] = [
   ['is_virtual', '虚拟'],
@@ -224,7 +100,7 @@ export interface KindTag {
 
 /** The tag beside the name (the last flag set wins) and the pre-sale row of the pop-up. */
 export function kindTagOf(info: GoodsInfo): KindTag {
-  const set = KIND_TAGS.filter(([flag]) => isOne(info[flag] as Loose))
+  const set = KIND_TAGS.filter(([flag]) => isOne(info[flag] as Flag | undefined))
   const presell = isOne(info.is_presell)
   return {
     goods_name_tip: set.at(-1)?.[1] ?? '',
@@ -330,7 +206,7 @@ export interface GoodsButton {
 export const TOOK_PART = '您已参加本商品活动'
 const GREY = { color: '#fff', backgroundColor: '#C3C4C5' }
 
-const isFalse = (flag: Loose) => !flag || flag === '0'
+const isFalse = (flag: Flag | undefined) => !flag || flag === '0'
 
 /** The buttons of the bottom bar and of the pop-up. Grey tells the state; every button still acts. */
 export function buttonGroupOf(datas: GoodsDetailDatas): GoodsButton[] {

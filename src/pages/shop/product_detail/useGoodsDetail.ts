@@ -72,13 +72,13 @@ export function useGoodsDetail() {
   async function goodsload(id = goods_id.value): Promise<boolean> {
     runtime.ui.showLoading({ title: '加载中', mask: true })
     try {
-      const answer = await callApi<GoodsDetailDatas>('goods&goods_detail', { goods_id: id, key: key.value })
+      const answer = await callApi('goods&goods_detail', { goods_id: id, key: key.value })
       if (!answer) return false
       if (!isSuccess(answer)) {
         toastError(answer)
         return false
       }
-      const datas = answer.datas
+      const datas: GoodsDetailDatas = answer.datas
       // a success without the goods record is no usable answer: the page stays as it was
       if (!datas?.goods_info) return false
       goods_id.value = id
