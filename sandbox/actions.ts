@@ -17,6 +17,7 @@ import { memberFavoritesActions } from './controllers/member_favorites.ts'
 import { memberFavoritesStoreActions } from './controllers/member_favorites_store.ts'
 import { memberIndexActions } from './controllers/member_index.ts'
 import { memberMessageActions } from './controllers/member_message.ts'
+import { memberOrderActions } from './controllers/member_order.ts'
 import { memberPaymentActions } from './controllers/member_payment.ts'
 import { memberVoucherActions } from './controllers/member_voucher.ts'
 import { productMemberActions } from './controllers/product_member.ts'
@@ -42,6 +43,7 @@ export const actions: Actions = {
   ...memberFavoritesStoreActions,
   ...memberIndexActions,
   ...memberMessageActions,
+  ...memberOrderActions,
   ...memberPaymentActions,
   ...memberVoucherActions,
   ...productMemberActions,

@@ -3,6 +3,10 @@ import { DEMO_KEY, demoMember, type SandboxMember } from './data/members.ts'
 import * as shopping from './data/shopping.ts'
 import type { AccountChange } from './accountChanges.ts'
 import { demoVouchers, type HeldVoucher } from './data/memberVouchers.ts'
+import { demoOrders, FIRST_NEW_CHECKOUT, FIRST_NEW_ORDER_ID } from './data/orders.ts'
+import { demoWallet } from './data/wallets.ts'
+import type { SandboxOrder } from './orders.ts'
+import type { Wallet } from './wallet.ts'
 
 export type Fault = 'off' | 'slow' | 'broken' | 'fail'
 
@@ -30,6 +34,12 @@ export interface MallState {
   /** every member's vouchers; voucher ids count up from `nextVoucherId` */
   vouchers: HeldVoucher[]
   nextVoucherId: number
+  /** every member's mall orders; new ones count up from `nextOrderId`, their serials from `nextCheckout` */
+  orders: SandboxOrder[]
+  nextOrderId: number
+  nextCheckout: number
+  /** one wallet a member: cash, coin and points */
+  wallets: Wallet[]
 }
 
 export function createState(): MallState {
@@ -49,5 +59,9 @@ export function createState(): MallState {
     promotionTakers: structuredClone(shopping.demoPromotionTakers),
     vouchers: structuredClone(demoVouchers),
     nextVoucherId: demoVouchers.length + 1,
+    orders: structuredClone(demoOrders),
+    nextOrderId: FIRST_NEW_ORDER_ID,
+    nextCheckout: FIRST_NEW_CHECKOUT,
+    wallets: [structuredClone(demoWallet)],
   }
 }

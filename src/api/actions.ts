@@ -6,6 +6,7 @@ import type { BlockActions } from './blocks'
 import type { CatalogueActions } from './catalogue'
 import type { ContentActions } from './content'
 import type { GoodsActions } from './goods'
+import type { OrderActions } from './orders'
 import type { ProfileActions } from './profile'
 import type { ShellActions } from './shell'
 import type { VoucherActions } from './voucher'
@@ -38,7 +39,8 @@ export interface MallActions
     Area<GoodsActions>,
     Area<VoucherActions>,
     Area<AccountActions>,
-    Area<ProfileActions> {}
+    Area<ProfileActions>,
+    Area<OrderActions> {}
 
 export type Action = keyof MallActions
 

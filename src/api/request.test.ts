@@ -10,7 +10,6 @@ import {
   fetchHtml,
   isSuccess,
   uploadApi,
-  type Fields,
   type UploadFileOf,
 } from './request'
 
@@ -68,12 +67,16 @@ describe('callApi', () => {
   })
 
   it('puts page and curpage of the order lists in the address, the rest in the body', async () => {
-    // the order lists join the action map with the orders; their rule is the request layer's own
-    const callUnmapped = callApi as (action: string, fields: Fields) => ReturnType<typeof callApi>
-    await callUnmapped('member_order&order_list', { page: 10, curpage: 2, key: 'k', state_type: '' })
+    await callApi('member_order&order_list', {
+      page: 10,
+      curpage: 2,
+      key: 'k',
+      state_type: '',
+      order_key: '',
+    })
     const [req] = rt.mall.requests
     expect(req.query).toMatchObject({ page: '10', curpage: '2' })
-    expect(req.form).toEqual({ key: 'k', state_type: '' })
+    expect(req.form).toEqual({ key: 'k', state_type: '', order_key: '' })
   })
 
   it.each([

@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { handle } from './handle.ts'
+import type { EnvelopeAnswer } from './mall.ts'
+import { createState, type MallState } from './state.ts'
+import { DEMO_KEY } from './data/members.ts'
+import type { OrderGroup, OrderInfo, TrackingRecord } from '../src/api/orders.ts'
+
+function call(state: MallState, action: string, fields: Record<string, string>) {
+  return handle(
+    { action, method: 'POST', query: {}, form: { key: DEMO_KEY, ...fields }, files: {} },
+    state,
+  ) as EnvelopeAnswer<unknown>
+}
+const groups = (state: MallState, state_type = '', curpage = '1') => {
+  const answer = call(state, 'member_order&order_list', { page: '10', curpage, state_type, order_key: '' })
+  return {
+    groups: (answer.datas as { order_group_list: OrderGroup[] }).order_group_list,
+    hasmore: answer.hasmore,
+  }
+}
+const ids = (list: OrderGroup[]) => list.flatMap((g) => g.order_list.map((o) => o.order_id))
+const info = (state: MallState, order_id: string) =>
+  (call(state, 'member_order&order_info', { order_id }).datas as { order_info: OrderInfo }).order_info
+
+describe('the order store', () => {
+  it('lists the demo orders in groups of one serial, newest first, over two pages', () => {
+    const state = createState()
+    const first = groups(state)
+    expect([first.groups.length, first.hasmore]).toEqual([10, true])
+    expect(first.groups[1].order_list.map((o) => o.store_name)).toHaveLength(2)
+    expect(Number(first.groups[1].pay_amount)).toBeGreaterThan(1288.5)
+    expect(Number(first.groups[0].pay_amount)).toBeLessThanOrEqual(320)
+    const second = groups(state, '', '2')
+    expect([second.groups.length > 0, second.hasmore]).toEqual([true, false])
+  })
+
+  it.each([
+    ['state_new', (g: OrderGroup) => Number(g.pay_amount) > 0],
+    ['state_nosend', (g: OrderGroup) => g.order_list.every((o) => o.state_desc === '待发货')],
+    ['state_send', (g: OrderGroup) => g.order_list.every((o) => o.if_receive === true)],
+    ['state_noeval', (g: OrderGroup) => g.order_list.every((o) => o.if_evaluation === true)],
+  ])('%s holds only its own orders', (stateType, holds) => {
+    const list = groups(createState(), stateType).groups
+    expect(list.length).toBeGreaterThan(0)
+    expect(list.every(holds)).toBe(true)
+  })
+
+  it('cancels an unpaid order only, receives a shipped one only, deletes what is over', () => {
+    const state = createState()
+    const unpaid = ids(groups(state, 'state_new').groups)[0]
+    const shipped = ids(groups(state, 'state_send').groups)[0]
+    expect(call(state, 'member_order&order_receive', { order_id: String(unpaid) }).code).toBe(400)
+    expect(call(state, 'member_order&order_cancel', { order_id: String(unpaid) }).code).toBe(200)
+    expect(ids(groups(state, 'state_new').groups)).not.toContain(unpaid)
+    expect(info(state, String(unpaid)).state_desc).toBe('已取消')
+    expect(call(state, 'member_order&order_receive', { order_id: String(shipped) }).code).toBe(200)
+    expect(ids(groups(state, 'state_noeval').groups)).toContain(shipped)
+    expect(call(state, 'member_order&order_delete', { order_id: String(unpaid) }).code).toBe(200)
+    expect(call(state, 'member_order&order_info', { order_id: String(unpaid) }).code).toBe(400)
+  })
+
+  it("answers the tracking of a shipped order only, and nothing of another member's", () => {
+    const state = createState()
+    const steps = ids(groups(state, 'state_send').groups).map(
+      (order_id) =>
+        (call(state, 'member_order&search_deliver', { order_id: String(order_id) }).datas as TrackingRecord)
+          .deliver_info.length,
+    )
+    expect(steps.filter((n) => n > 0).length).toBeGreaterThan(0)
+    expect(steps).toContain(0)
+    const paid = ids(groups(state, 'state_nosend').groups)[0]
+    expect(call(state, 'member_order&search_deliver', { order_id: String(paid) }).code).toBe(400)
+    state.orders[0].member_id = 99
+    expect(call(state, 'member_order&order_info', { order_id: String(state.orders[0].order_id) }).code).toBe(
+      400,
+    )
+  })
+})
