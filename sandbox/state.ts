@@ -3,6 +3,8 @@ import { DEMO_KEY, demoMember, type SandboxMember } from './data/members.ts'
 import * as shopping from './data/shopping.ts'
 import type { AccountChange } from './accountChanges.ts'
 import { demoVouchers, type HeldVoucher } from './data/memberVouchers.ts'
+import { createAddressBook, type AddressBook } from './addresses.ts'
+import { createInvoiceBook, type InvoiceBook } from './invoices.ts'
 
 export type Fault = 'off' | 'slow' | 'broken' | 'fail'
 
@@ -30,6 +32,10 @@ export interface MallState {
   /** every member's vouchers; voucher ids count up from `nextVoucherId` */
   vouchers: HeldVoucher[]
   nextVoucherId: number
+  /** every member's delivery addresses */
+  addressBook: AddressBook
+  /** every member's invoice titles */
+  invoiceBook: InvoiceBook
 }
 
 export function createState(): MallState {
@@ -49,5 +55,7 @@ export function createState(): MallState {
     promotionTakers: structuredClone(shopping.demoPromotionTakers),
     vouchers: structuredClone(demoVouchers),
     nextVoucherId: demoVouchers.length + 1,
+    addressBook: createAddressBook(),
+    invoiceBook: createInvoiceBook(),
   }
 }

@@ -2,10 +2,12 @@
 // One interface an area, joined here; a page's call then knows its fields and its answer.
 import type { FieldValue } from './request'
 import type { AccountActions } from './account'
+import type { AddressActions } from './address'
 import type { BlockActions } from './blocks'
 import type { CatalogueActions } from './catalogue'
 import type { ContentActions } from './content'
 import type { GoodsActions } from './goods'
+import type { InvoiceActions } from './invoice'
 import type { ProfileActions } from './profile'
 import type { ShellActions } from './shell'
 import type { VoucherActions } from './voucher'
@@ -38,7 +40,9 @@ export interface MallActions
     Area<GoodsActions>,
     Area<VoucherActions>,
     Area<AccountActions>,
-    Area<ProfileActions> {}
+    Area<ProfileActions>,
+    Area<AddressActions>,
+    Area<InvoiceActions> {}
 
 export type Action = keyof MallActions
 
