@@ -11,11 +11,13 @@ import { indexActions } from './controllers/index.ts'
 import { loginActions } from './controllers/login.ts'
 import { logoutActions } from './controllers/logout.ts'
 import { memberAccountActions } from './controllers/member_account.ts'
+import { memberAddressActions } from './controllers/member_address.ts'
 import { memberBuyActions } from './controllers/member_buy.ts'
 import { memberCartActions } from './controllers/member_cart.ts'
 import { memberFavoritesActions } from './controllers/member_favorites.ts'
 import { memberFavoritesStoreActions } from './controllers/member_favorites_store.ts'
 import { memberIndexActions } from './controllers/member_index.ts'
+import { memberInvoiceActions } from './controllers/member_invoice.ts'
 import { memberMessageActions } from './controllers/member_message.ts'
 import { memberOrderActions } from './controllers/member_order.ts'
 import { memberPaymentActions } from './controllers/member_payment.ts'
@@ -37,11 +39,13 @@ export const actions: Actions = {
   ...loginActions,
   ...logoutActions,
   ...memberAccountActions,
+  ...memberAddressActions,
   ...memberBuyActions,
   ...memberCartActions,
   ...memberFavoritesActions,
   ...memberFavoritesStoreActions,
   ...memberIndexActions,
+  ...memberInvoiceActions,
   ...memberMessageActions,
   ...memberOrderActions,
   ...memberPaymentActions,

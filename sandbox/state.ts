@@ -7,6 +7,8 @@ import { demoOrders, FIRST_NEW_CHECKOUT, FIRST_NEW_ORDER_ID } from './data/order
 import { demoWallet } from './data/wallets.ts'
 import type { SandboxOrder } from './orders.ts'
 import type { Wallet } from './wallet.ts'
+import { createAddressBook, type AddressBook } from './addresses.ts'
+import { createInvoiceBook, type InvoiceBook } from './invoices.ts'
 
 export type Fault = 'off' | 'slow' | 'broken' | 'fail'
 
@@ -40,6 +42,10 @@ export interface MallState {
   nextCheckout: number
   /** one wallet a member: cash, coin and points */
   wallets: Wallet[]
+  /** every member's delivery addresses */
+  addressBook: AddressBook
+  /** every member's invoice titles */
+  invoiceBook: InvoiceBook
 }
 
 export function createState(): MallState {
@@ -63,5 +69,7 @@ export function createState(): MallState {
     nextOrderId: FIRST_NEW_ORDER_ID,
     nextCheckout: FIRST_NEW_CHECKOUT,
     wallets: [structuredClone(demoWallet)],
+    addressBook: createAddressBook(),
+    invoiceBook: createInvoiceBook(),
   }
 }

@@ -143,4 +143,16 @@ export const areaTree: AreaNode[] = [
       ],
     ],
   ]),
+  // remote: bulky goods are not delivered here
+  province(540000, '西藏自治区', [
+    [
+      540100,
+      '拉萨市',
+      [
+        [540102, '城关区'],
+        [540103, '堆龙德庆区'],
+        [540104, '达孜区'],
+      ],
+    ],
+  ]),
 ]

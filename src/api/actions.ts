@@ -2,11 +2,13 @@
 // One interface an area, joined here; a page's call then knows its fields and its answer.
 import type { FieldValue } from './request'
 import type { AccountActions } from './account'
+import type { AddressActions } from './address'
 import type { BlockActions } from './blocks'
 import type { CatalogueActions } from './catalogue'
 import type { ContentActions } from './content'
 import type { GoodsActions } from './goods'
 import type { OrderActions } from './orders'
+import type { InvoiceActions } from './invoice'
 import type { ProfileActions } from './profile'
 import type { ShellActions } from './shell'
 import type { VoucherActions } from './voucher'
@@ -40,7 +42,9 @@ export interface MallActions
     Area<VoucherActions>,
     Area<AccountActions>,
     Area<ProfileActions>,
-    Area<OrderActions> {}
+    Area<OrderActions>,
+    Area<AddressActions>,
+    Area<InvoiceActions> {}
 
 export type Action = keyof MallActions
 
