@@ -351,6 +351,62 @@ describe('buy now and add to cart', () => {
   })
 })
 
+describe('one request per tap', () => {
+  const BUSY = '正在处理中，请勿重复点击！'
+  const inPopup = (button: string) => async (app: Screen) => {
+    await app.openpop()
+    return () => app.popButton(button)
+  }
+
+  it.each([
+    ['立即购买', 'member_buy&buy_step1', inPopup('立即购买')],
+    ['加入购物车', 'member_cart&cart_add', inPopup('加入购物车')],
+    [
+      "a bundle's 加入购物车",
+      'member_cart&cart_add_bl',
+      async (app: Screen) => {
+        await app.tap('.offer__bundle')
+        return () => app.tap('.bundle__add')
+      },
+    ],
+    ['收藏', 'member_favorites&favorites_add', async (app: Screen) => () => app.shortcut('收藏')],
+  ] as const)('a second tap on %s while the first is open sends nothing', async (_case, action, ready) => {
+    const held = heldAnswers<typeof action>()
+    const app = await openDetail({ mall: { [action]: held.reply } })
+    const tap = await ready(app)
+    await tap()
+    await tap()
+    expect(app.mall.calls(action)).toHaveLength(1)
+    expect(app.ui.lastToast()).toBe(BUSY)
+    held.release(0, { code: 200, datas: '1' })
+    await app.settle()
+    expect(app.ui.toasts.filter((t) => t.title === BUSY)).toHaveLength(1)
+  })
+
+  it('opens the checkout once after a double tap on 立即购买', async () => {
+    const held = heldAnswers<'member_buy&buy_step1'>()
+    const app = await openDetail({ mall: { 'member_buy&buy_step1': held.reply } })
+    await app.openpop()
+    await app.popButton('立即购买')
+    await app.popButton('立即购买')
+    held.release(0, { code: 200, datas: {} })
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/index', 'pages/shop/product_detail', 'pages/cart/buy_step1'])
+  })
+
+  it.each([
+    ['a refusal', { code: 400, datas: { error: '库存不足' } }],
+    ['no answer', transportFailure],
+  ])('lets the button send again after %s', async (_case, reply) => {
+    const app = await openDetail({ mall: { 'member_cart&cart_add': reply } })
+    await app.openpop()
+    await app.popButton('加入购物车')
+    await app.openpop()
+    await app.popButton('加入购物车')
+    expect(app.mall.calls('member_cart&cart_add')).toHaveLength(2)
+  })
+})
+
 describe('a guest', () => {
   it.each([
     ['buys', (app: Screen) => app.openpop().then(() => app.popButton('立即购买'))],
