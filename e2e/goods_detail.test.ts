@@ -173,3 +173,71 @@ it('moves through the page with the header tabs and opens the evaluations', asyn
     .toBe('上拉显示更多')
   expect(app.errors).toEqual([])
 })
+
+/** the app's own console lines: a request the mall dropped also logs a failed resource */
+const appErrors = () => app.errors.filter((line) => !line.includes('Failed to load resource'))
+const setFault = (mode: string) =>
+  app.page.evaluate((mode) => fetch(`/mobile/index.php?act=sandbox&op=fault&mode=${mode}`), mode)
+
+it('shows the failure state, never zeros, when the goods cannot be loaded, and 重新加载 brings them', async () => {
+  await app.open()
+  const asked: string[] = []
+  app.page.on('request', (request) => asked.push(request.url()))
+  await setFault('fail')
+  try {
+    await app.open('#/pages/shop/product_detail?param=101')
+    await expect.poll(() => active().locator('.load-failed').count()).toBe(1)
+    await loaded()
+    const screen = await active().textContent()
+    expect(screen).toContain('网络异常，请稍后重试')
+    for (const zero of ['￥', '实售价', '件已售出', '库存剩余']) expect(screen).not.toContain(zero)
+    // the freight picker's regions are not asked for a goods that is not there
+    expect(asked.some((url) => url.includes('op=area_all'))).toBe(false)
+    await app.shot('goods-detail-failed')
+  } finally {
+    await setFault('off')
+  }
+  await active().getByText('重新加载').click()
+  await expect.poll(goodsName).toBe('益生菌粉 30袋/盒 原味')
+  expect(await active().textContent()).toContain('库存剩余260件')
+  expect(appErrors()).toEqual([])
+})
+
+it('shows the failure state for a goods id longer than the server takes', async () => {
+  await app.open(`#/pages/shop/product_detail?param=${'9'.repeat(100_000)}`)
+  await expect.poll(() => active().locator('.load-failed').count()).toBe(1)
+  expect(await active().textContent()).not.toContain('￥')
+  expect(appErrors()).toEqual([])
+})
+
+it('sends one request for a double tap on 收藏 and on 立即购买, and opens the checkout once', async () => {
+  await app.open()
+  await app.page.evaluate(() => localStorage.setItem('key', 'sandbox-demo-key'))
+  await app.open('#/pages/shop/product_detail?param=101')
+  await loaded()
+  // the mall takes a moment, as a real one does, so that the second tap comes while the first is open
+  const sent: string[] = []
+  await app.page.route(/op=(favorites_add|favorites_del|buy_step1)/, async (route) => {
+    sent.push(new URL(route.request().url()).searchParams.get('op')!)
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    await route.continue()
+  })
+  try {
+    await active().locator('.goods-nav__shortcut', { hasText: '收藏' }).dblclick()
+    await expect.poll(toast).toBe('正在处理中，请勿重复点击！')
+    await expect.poll(() => active().locator('.goods-nav__shortcut').nth(2).textContent()).toBe('已藏')
+    expect(sent).toEqual(['favorites_add'])
+    await active().locator('.goods-nav__shortcut', { hasText: '已藏' }).click()
+    await expect.poll(() => active().locator('.goods-nav__shortcut').nth(2).textContent()).toBe('收藏')
+
+    await active().locator('.goods-nav__button', { hasText: '立即购买' }).click()
+    await popup().locator('.goods-nav button', { hasText: '立即购买' }).dblclick()
+    await expect.poll(activeRoute).toBe('pages/cart/buy_step1')
+    expect(sent).toEqual(['favorites_add', 'favorites_del', 'buy_step1'])
+    await app.page.goBack()
+    await expect.poll(activeRoute).toBe('pages/shop/product_detail')
+  } finally {
+    await app.page.unrouteAll()
+  }
+  expect(appErrors()).toEqual([])
+})

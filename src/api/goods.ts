@@ -64,8 +64,8 @@ export interface GoodsInfo {
   spec_value?: Record<string, Record<string, string>>
   /** value id → value name, for the values of this combination */
   goods_spec?: Record<string, string>
-  /** bundle id → bundle; the start record holds an empty text */
-  bundling_info?: Record<string, Bundle> | ''
+  /** bundle id → bundle */
+  bundling_info?: Record<string, Bundle>
   contractlist?: Contract[]
   evaluation_count?: Count
   share_url?: string
@@ -110,8 +110,7 @@ export interface GoodsStore extends StoreContact {
   store_id?: string
   store_name?: string
   is_own_shop?: Flag
-  /** the start record holds an empty text */
-  store_credit?: StoreCredit | ''
+  store_credit?: StoreCredit
 }
 
 /** A full-reduction rule: spend `price`, take `discount` off, maybe with a gift goods. */

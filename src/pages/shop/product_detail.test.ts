@@ -140,26 +140,52 @@ describe('goods detail loading', () => {
     expect(app.find('.rich-text').textContent).toBe('说明')
   })
 
-  it('keeps the overlay up while asking, and closes it on an answer', async () => {
+  it('draws no goods under the overlay while asking, and closes it on the answer', async () => {
     const held = heldAnswers<'goods&goods_detail'>()
     const app = await openDetail({ mall: { 'goods&goods_detail': held.reply } })
     expect(app.ui.loading).toEqual({ title: '加载中', mask: true })
+    expect(app.text()).not.toContain('实售价')
     held.release(0, detailOf('101'))
     await app.settle()
     expect(app.ui.loading).toBeNull()
+    expect(app.text()).toContain('实售价')
   })
 
   it.each([
-    ['a refusal', { code: 400, datas: { error: '商品不存在' } }, '商品不存在'],
-    ['no answer', transportFailure, undefined],
-    ['a body that is no envelope', { raw: '<html>502</html>', status: 502 }, undefined],
-    ['a success without the goods record', { code: 200, datas: {} }, undefined],
-  ])('closes the overlay after %s and keeps the start state', async (_case, reply, toast) => {
+    ['no answer', transportFailure],
+    ['a body that is no envelope', { raw: '<html>502</html>', status: 502 }],
+    ['a header too large for the server', { raw: '', status: 431 }],
+    ['a success without the goods record', { code: 200, datas: {} }],
+  ])('after %s says the mall was not reached, never zeros, and loads again', async (_case, reply) => {
     const app = await openDetail({ mall: { 'goods&goods_detail': reply } })
     expect(app.ui.loading).toBeNull()
-    expect(app.ui.lastToast()).toBe(toast)
+    expect(app.text()).toContain('网络异常，请稍后重试')
+    for (const zero of ['￥', '实售价', '件已售出', '库存剩余', '商品评价'])
+      expect(app.text()).not.toContain(zero)
     expect(app.title()).toBe('商品详情')
-    expect(app.text()).toContain('商品评价()')
+    // neither the body nor the freight picker's regions are asked for a goods that is not there
+    expect(app.mall.calls('goods&goods_body')).toEqual([])
+    expect(app.mall.calls('area&area_all')).toEqual([])
+    expect(app.ui.toasts).toEqual([])
+
+    app.mall.script({ 'goods&goods_detail': byId })
+    await app.tap('.load-failed__retry')
+    expect(app.mall.calls('goods&goods_detail').map((r) => r.query.goods_id)).toEqual(['101', '101'])
+    expect(app.text()).not.toContain('网络异常')
+    expect(app.text()).toContain('库存剩余260件')
+    expect(app.title()).toBe('益生菌粉 101')
+    expect(app.mall.calls('area&area_all')).toHaveLength(1)
+  })
+
+  it("shows the mall's refusal in place of the goods", async () => {
+    const app = await openDetail({
+      mall: { 'goods&goods_detail': { code: 400, datas: { error: '商品不存在' } } },
+    })
+    expect(app.ui.loading).toBeNull()
+    expect(app.ui.toasts).toEqual([{ title: '商品不存在', icon: 'none', duration: 2000 }])
+    expect(app.find('.van-empty__description').textContent).toBe('商品不存在')
+    expect(app.text()).not.toContain('实售价')
+    expect(app.text()).not.toContain('重新加载')
     expect(app.mall.calls('goods&goods_body')).toEqual([])
   })
 
@@ -220,13 +246,17 @@ describe('variant choice', () => {
     expect(app.mall.calls('member_buy&buy_step1')[0].form.cart_id).toBe('103|1')
   })
 
-  it('stays on the goods shown when the new combination is refused', async () => {
+  it.each([
+    ['refused', { code: 400, datas: { error: '该商品已下架' } }, '该商品已下架'],
+    ['not answered', transportFailure, '网络异常，请稍后重试'],
+  ])('stays on the goods shown when the new combination is %s', async (_case, reply, toast) => {
     const app = await openDetail()
-    app.mall.script({ 'goods&goods_detail': { code: 400, datas: { error: '该商品已下架' } } })
+    app.mall.script({ 'goods&goods_detail': reply })
     await app.openpop()
     await app.specValue('草莓味')
-    expect(app.ui.lastToast()).toBe('该商品已下架')
+    expect(app.ui.lastToast()).toBe(toast)
     expect(app.chosen()).toEqual(['30袋/盒', '原味'])
+    expect(app.text()).toContain('库存剩余260件')
     await app.popButton('加入购物车')
     expect(app.mall.calls('member_cart&cart_add')[0].form.goods_id).toBe('101')
   })
@@ -318,6 +348,62 @@ describe('buy now and add to cart', () => {
     await app.popButton('您已参加本商品活动')
     expect(app.memberCalls()).toEqual([])
     expect(app.specOpen()).toBe(true)
+  })
+})
+
+describe('one request per tap', () => {
+  const BUSY = '正在处理中，请勿重复点击！'
+  const inPopup = (button: string) => async (app: Screen) => {
+    await app.openpop()
+    return () => app.popButton(button)
+  }
+
+  it.each([
+    ['立即购买', 'member_buy&buy_step1', inPopup('立即购买')],
+    ['加入购物车', 'member_cart&cart_add', inPopup('加入购物车')],
+    [
+      "a bundle's 加入购物车",
+      'member_cart&cart_add_bl',
+      async (app: Screen) => {
+        await app.tap('.offer__bundle')
+        return () => app.tap('.bundle__add')
+      },
+    ],
+    ['收藏', 'member_favorites&favorites_add', async (app: Screen) => () => app.shortcut('收藏')],
+  ] as const)('a second tap on %s while the first is open sends nothing', async (_case, action, ready) => {
+    const held = heldAnswers<typeof action>()
+    const app = await openDetail({ mall: { [action]: held.reply } })
+    const tap = await ready(app)
+    await tap()
+    await tap()
+    expect(app.mall.calls(action)).toHaveLength(1)
+    expect(app.ui.lastToast()).toBe(BUSY)
+    held.release(0, { code: 200, datas: '1' })
+    await app.settle()
+    expect(app.ui.toasts.filter((t) => t.title === BUSY)).toHaveLength(1)
+  })
+
+  it('opens the checkout once after a double tap on 立即购买', async () => {
+    const held = heldAnswers<'member_buy&buy_step1'>()
+    const app = await openDetail({ mall: { 'member_buy&buy_step1': held.reply } })
+    await app.openpop()
+    await app.popButton('立即购买')
+    await app.popButton('立即购买')
+    held.release(0, { code: 200, datas: {} })
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/index', 'pages/shop/product_detail', 'pages/cart/buy_step1'])
+  })
+
+  it.each([
+    ['a refusal', { code: 400, datas: { error: '库存不足' } }],
+    ['no answer', transportFailure],
+  ])('lets the button send again after %s', async (_case, reply) => {
+    const app = await openDetail({ mall: { 'member_cart&cart_add': reply } })
+    await app.openpop()
+    await app.popButton('加入购物车')
+    await app.openpop()
+    await app.popButton('加入购物车')
+    expect(app.mall.calls('member_cart&cart_add')).toHaveLength(2)
   })
 })
 

@@ -4,6 +4,7 @@ import {
   buttonGroupOf,
   chosenTags,
   freightOf,
+  galleryOf,
   headerTabAt,
   kindTagOf,
   promotionOf,
@@ -12,9 +13,8 @@ import {
   specGroupsOf,
   specKey,
   TOOK_PART,
-  type GoodsDetailDatas,
 } from './goodsDetail'
-import type { GoodsInfo } from '@/api/goods'
+import type { GoodsDetail, GoodsInfo } from '@/api/goods'
 import type { Flag } from '@/api/wire'
 
 describe('specKey', () => {
@@ -179,6 +179,22 @@ describe('promotion', () => {
   })
 })
 
+describe('gallery', () => {
+  it.each([
+    ['pictures in order, no countdown', 'a.png,b.png', '', { pictures: ['a.png', 'b.png'], countdown: null }],
+    ['no pictures', undefined, '', { pictures: [], countdown: null }],
+    ['empty parts left out', 'a.png,,', '', { pictures: ['a.png'], countdown: null }],
+  ])('%s', (_case, goodsImage, type, gallery) =>
+    expect(galleryOf(goodsImage, promotionOf({ promotion_type: type }))).toEqual(gallery),
+  )
+
+  it("lays the running promotion's countdown over the pictures", () => {
+    const { countdown } = galleryOf('a.png', promotionOf({ promotion_type: 'groupbuy', end_time: '90' }))
+    expect(countdown?.seconds).toBe(90)
+    expect(countdown?.logo).toContain('xsms_log')
+  })
+})
+
 describe('freight row', () => {
   it.each([
     [
@@ -193,13 +209,13 @@ describe('freight row', () => {
 })
 
 describe('button group', () => {
-  const detail = (info: GoodsInfo, fields: Partial<GoodsDetailDatas> = {}): GoodsDetailDatas => ({
+  const detail = (info: GoodsInfo, fields: Partial<GoodsDetail> = {}): GoodsDetail => ({
     goods_info: { goods_storage: '10', goods_state: '1', cart: '1', ...info },
     goods_hair_info: { if_store: true },
     IsHaveBuy: '0',
     ...fields,
   })
-  const looks = (datas: GoodsDetailDatas) =>
+  const looks = (datas: GoodsDetail) =>
     buttonGroupOf(datas).map((b) => `${b.text} ${b.color}/${b.backgroundColor}`)
 
   it.each([

@@ -1,5 +1,5 @@
-// The goods detail answer and what the page draws from it: pictures, kind tag, promotion, freight,
-// the chosen variant, the evaluation preview and the buttons of the bottom bar.
+// What the page draws from the goods detail answer, each a pure reading of the record: pictures,
+// kind tag, promotion, freight, the chosen variant, the evaluation preview and the buttons.
 import { config } from '@/common/config'
 import { unixTimeToDateString } from '@/common/format'
 import { isNotNull } from '@/common/values'
@@ -7,27 +7,13 @@ import type { EvaluationEntry } from '@/components/uniEvaluate/evaluation'
 import type { EvaluationRow, GoodsDetail, GoodsInfo, HairInfo } from '@/api/goods'
 import type { Flag } from '@/api/wire'
 import { staticUrl } from '@/static'
+import type { Gallery } from './GoodsGallery.vue'
 
 /** One variant group of the pop-up. */
 export interface SpecGroup {
   goods_spec_id: string
   goods_spec_name: string
   goods_spec_value: { specs_value_id: string; specs_value_name: string }[]
-}
-
-/** The goods detail answer, with the variant groups the page builds from it. */
-export interface GoodsDetailDatas extends GoodsDetail {
-  /** the variant groups, as the page built them */
-  goods_map_spec?: SpecGroup[]
-}
-
-/** What the screen shows until the first answer arrives. */
-export function startRecord(): GoodsDetailDatas {
-  return {
-    goods_info: { bundling_info: '', evaluation_count: '' },
-    store_info: { store_name: '', store_credit: '', store_phone: '' },
-    goods_evaluate_info: { good_percent: '' },
-  }
 }
 
 /** The value as a whole number; text that reads as no number counts as 0. */
@@ -140,6 +126,7 @@ const PROMOTION_LOOKS: Record<string, { logo: string; tag: string; seconds: keyo
   groupbuy: { logo: '/static/xsms_log.png', tag: '秒杀', seconds: 'end_time' },
 }
 
+/** The promotion running, or the regular price without one. */
 export function promotionOf(info: GoodsInfo): PromotionState {
   const look = info.promotion_type ? PROMOTION_LOOKS[info.promotion_type] : undefined
   if (!look)
@@ -165,12 +152,21 @@ export function promotionOf(info: GoodsInfo): PromotionState {
   }
 }
 
+/** The pictures of `goods_image` (addresses joined by ","), and the promotion's countdown over them. */
+export function galleryOf(goodsImage: string | undefined, promotion: PromotionState): Gallery {
+  return {
+    pictures: (goodsImage ?? '').split(',').filter(Boolean),
+    countdown: promotion.showxsqg ? { logo: promotion.xsqg_img, seconds: promotion.end_time } : null,
+  }
+}
+
 export interface FreightRow {
   citytxt: string
   if_store_cn: string
   citymoney: string
 }
 
+/** The freight row as the answer sends it; a region pick changes it until the next load. */
 export function freightOf(hair: HairInfo = {}): FreightRow {
   return {
     citytxt: hair.area_name ?? '',
@@ -209,7 +205,7 @@ const GREY = { color: '#fff', backgroundColor: '#C3C4C5' }
 const isFalse = (flag: Flag | undefined) => !flag || flag === '0'
 
 /** The buttons of the bottom bar and of the pop-up. Grey tells the state; every button still acts. */
-export function buttonGroupOf(datas: GoodsDetailDatas): GoodsButton[] {
+export function buttonGroupOf(datas: GoodsDetail): GoodsButton[] {
   if (String(datas.IsHaveBuy) !== '0') return [{ text: TOOK_PART, ...GREY }]
   const info = datas.goods_info
   const unavailable =
@@ -233,13 +229,11 @@ export interface Shortcut {
   text: string
 }
 
-export const favouriteShortcut = (favourite: boolean): Shortcut =>
-  favourite ? { icon: 'star-filled', text: '已藏' } : { icon: 'star', text: '收藏' }
-
-export const startShortcuts = (): Shortcut[] => [
+/** The shortcuts of the bottom bar: customer service, store, and the favourite as it stands. */
+export const shortcutsOf = (favourite: boolean): Shortcut[] => [
   { icon: 'headphones', text: '客服' },
   { icon: 'shop', text: '店铺' },
-  favouriteShortcut(false),
+  favourite ? { icon: 'star-filled', text: '已藏' } : { icon: 'star', text: '收藏' },
 ]
 
 /** The header tab (1 "首页", 2 "评价", 3 "详情") for the page's scroll offset. */

@@ -1,65 +1,59 @@
-// The goods detail page's state: loading one goods (a combination of variant values), deriving
-// what the screen draws, and the description body beside it.
-import { ref } from 'vue'
+// The goods detail page's state: one goods (a combination of variant values) kept as the mall sent
+// it, what the screen draws from it (each a computed reading of that record), and the description
+// body beside it.
+import { computed, ref, shallowRef } from 'vue'
 import { runtime } from '@/runtime'
 import { usePageBar } from '@/runtime/page'
-import { callApi, fetchHtml, isSuccess, toastError } from '@/api/request'
-import type { EvaluationEntry } from '@/components/uniEvaluate/evaluation'
+import { toastText } from '@/runtime/toast'
+import type { GoodsDetail, GoodsInfo } from '@/api/goods'
+import { callApi, errorOf, fetchHtml, isSuccess, toastError } from '@/api/request'
 import {
   buttonGroupOf,
   chosenTags,
   evaluationPreview,
-  favouriteShortcut,
   freightOf,
+  galleryOf,
   kindTagOf,
   promotionOf,
   selectionOf,
+  shortcutsOf,
   specGroupsOf,
-  startRecord,
-  startShortcuts,
-  type GoodsButton,
-  type GoodsDetailDatas,
-  type SpecGroup,
 } from './goodsDetail'
 
 export const NO_DESCRIPTION = '暂无商品描述'
+
+/** How a load ended: the goods shown, refused by the mall (its error told), or no usable answer. */
+export type LoadOutcome = 'shown' | 'refused' | 'lost'
 
 export function useGoodsDetail() {
   const { setTitle } = usePageBar()
 
   const goods_id = ref('')
   const key = ref('')
-  const goodsdata = ref<GoodsDetailDatas>(startRecord())
-  const spec_list = ref<Record<string, string>>({})
-  const slidewraparray = ref<string[]>([])
-  const swiperCurrent = ref(0)
-  const goods_name = ref('')
-  const goods_des = ref('')
-  const goods_name_tip = ref('')
-  const goods_pop_promotion = ref(false)
-  const goods_pop_promotion_text = ref('')
-  const showxsqg = ref(false)
-  const xsqg_img = ref('')
-  const end_time = ref(0)
-  const activitytag = ref('')
-  const activityinfo = ref('')
-  const showyuanjia = ref(false)
-  const promotion_price = ref<string | number>(0)
-  const goods_price = ref<string | number>(0)
-  const goods_salenum = ref<string | number>(0)
-  const goods_storage = ref<string | number>(0)
-  const citytxt = ref('全国')
-  const city_id = ref('')
-  const if_store_cn = ref('')
-  const citymoney = ref('')
-  const format = ref<string[]>([])
-  const goods_pop_type_html = ref<SpecGroup[]>([])
-  const goods_spec = ref<Record<string, string>>({})
-  const subIndex = ref<number[]>([])
-  const evaluateData = ref<EvaluationEntry[]>([])
+  /** the last goods detail answer shown, as it came; null until the first */
+  const goodsdata = shallowRef<GoodsDetail | null>(null)
+  /** the refusal of the first load, shown in place of the goods */
+  const refusal = ref('')
   const strings = ref(NO_DESCRIPTION)
-  const options = ref(startShortcuts())
-  const buttonGroup = ref<GoodsButton[]>([])
+  /** per variant group, the position of its chosen value */
+  const subIndex = ref<number[]>([])
+  /** set from each answer; a region pick changes it until the next load */
+  const freight = ref(freightOf())
+  /** set from each answer; an add or remove changes it */
+  const favourite = ref(false)
+
+  // ---- what the screen draws from the record (neutral until the first answer, which is not drawn)
+
+  const info = computed<GoodsInfo>(() => goodsdata.value?.goods_info ?? {})
+  const promotion = computed(() => promotionOf(info.value))
+  const kind = computed(() => kindTagOf(info.value))
+  const gallery = computed(() => galleryOf(goodsdata.value?.goods_image, promotion.value))
+  const spec_list = computed(() => goodsdata.value?.spec_list ?? {})
+  const goods_pop_type_html = computed(() => specGroupsOf(info.value))
+  const format = computed(() => chosenTags(goods_pop_type_html.value, info.value.goods_spec))
+  const evaluateData = computed(() => evaluationPreview(goodsdata.value?.goods_eval_list))
+  const buttonGroup = computed(() => (goodsdata.value ? buttonGroupOf(goodsdata.value) : []))
+  const options = computed(() => shortcutsOf(favourite.value))
 
   // the selection is taken from the answer once; later loads keep it as the taps left it
   let selectionFilled = false
@@ -67,80 +61,43 @@ export function useGoodsDetail() {
   /**
    * Loads the goods `id` and shows it; `goods_id` becomes the id only when its answer arrives, so a
    * failed load leaves the page on the goods it shows. Answers apply in the order they arrive: after
-   * two quick taps the later answer shows. True when the goods was shown.
+   * two quick taps the later answer shows.
    */
-  async function goodsload(id = goods_id.value): Promise<boolean> {
+  async function goodsload(id = goods_id.value): Promise<LoadOutcome> {
     runtime.ui.showLoading({ title: '加载中', mask: true })
     try {
       const answer = await callApi('goods&goods_detail', { goods_id: id, key: key.value })
-      if (!answer) return false
-      if (!isSuccess(answer)) {
+      if (answer && !isSuccess(answer)) {
         toastError(answer)
-        return false
+        if (!goodsdata.value) refusal.value = errorOf(answer)
+        return 'refused'
       }
-      const datas: GoodsDetailDatas = answer.datas
-      // a success without the goods record is no usable answer: the page stays as it was
-      if (!datas?.goods_info) return false
-      goods_id.value = id
-      goodsdata.value = datas
-      spec_list.value = datas.spec_list ?? {}
-      datas.goods_map_spec = specGroupsOf(datas.goods_info)
-      getgooddetail(datas)
-      setTitle(datas.goods_info.goods_name ?? '')
-      return true
+      // a success without the goods record is no more use than no answer
+      if (!answer?.datas?.goods_info) return 'lost'
+      show(id, answer.datas)
+      return 'shown'
     } finally {
       runtime.ui.hideLoading()
     }
   }
 
-  function getgooddetail(datas: GoodsDetailDatas): void {
-    const info = datas.goods_info
-    slidewraparray.value = (datas.goods_image ?? '').split(',').filter(Boolean)
-    swiperCurrent.value = 0
-
-    const kind = kindTagOf(info)
-    goods_name_tip.value = kind.goods_name_tip
-    goods_pop_promotion.value = kind.goods_pop_promotion
-    goods_pop_promotion_text.value = kind.goods_pop_promotion_text
-    goods_name.value = info.goods_name ?? ''
-
-    const promotion = promotionOf(info)
-    showxsqg.value = promotion.showxsqg
-    xsqg_img.value = promotion.xsqg_img
-    end_time.value = promotion.end_time
-    activitytag.value = promotion.activitytag
-    activityinfo.value = promotion.activityinfo
-    showyuanjia.value = promotion.showyuanjia
-    promotion_price.value = promotion.promotion_price
-    goods_price.value = promotion.goods_price
-
-    goods_des.value = info.goods_jingle ?? ''
-    const freight = freightOf(datas.goods_hair_info)
-    citytxt.value = freight.citytxt
-    if_store_cn.value = freight.if_store_cn
-    citymoney.value = freight.citymoney
-    goods_salenum.value = info.goods_salenum ?? 0
-    goods_storage.value = info.goods_storage ?? 0
-
-    const groups = datas.goods_map_spec ?? []
-    format.value = chosenTags(groups, info.goods_spec)
-    goods_pop_type_html.value = groups
-    goods_spec.value = { ...info.goods_spec }
-    if (groups.length && !selectionFilled) {
-      subIndex.value = selectionOf(groups, info.goods_spec)
+  function show(id: string, datas: GoodsDetail): void {
+    goods_id.value = id
+    goodsdata.value = datas
+    freight.value = freightOf(datas.goods_hair_info)
+    favourite.value = datas.is_favorate === true
+    if (!selectionFilled && goods_pop_type_html.value.length) {
+      subIndex.value = selectionOf(goods_pop_type_html.value, info.value.goods_spec)
       selectionFilled = true
     }
-
-    evaluateData.value = evaluationPreview(datas.goods_eval_list)
-    void loadBody(goods_id.value)
-    buttonGroup.value = buttonGroupOf(datas)
-    options.value[2] = favouriteShortcut(datas.is_favorate === true)
+    void loadBody(id)
+    setTitle(info.value.goods_name ?? '')
   }
 
   /** The description body; the page does not wait for it, and the last body to arrive shows. */
   async function loadBody(id: string): Promise<void> {
     const body = await fetchHtml('goods&goods_body', { goods_id: id })
-    if (body === null) runtime.ui.toast({ title: '商品描述请求失败', icon: 'none', duration: 2000 })
+    if (body === null) toastText('商品描述请求失败')
     else strings.value = body
   }
 
@@ -148,36 +105,21 @@ export function useGoodsDetail() {
     goods_id,
     key,
     goodsdata,
-    spec_list,
-    slidewraparray,
-    swiperCurrent,
-    goods_name,
-    goods_des,
-    goods_name_tip,
-    goods_pop_promotion,
-    goods_pop_promotion_text,
-    showxsqg,
-    xsqg_img,
-    end_time,
-    activitytag,
-    activityinfo,
-    showyuanjia,
-    promotion_price,
-    goods_price,
-    goods_salenum,
-    goods_storage,
-    citytxt,
-    city_id,
-    if_store_cn,
-    citymoney,
-    format,
-    goods_pop_type_html,
-    goods_spec,
-    subIndex,
-    evaluateData,
+    refusal,
     strings,
-    options,
+    subIndex,
+    freight,
+    favourite,
+    info,
+    promotion,
+    kind,
+    gallery,
+    spec_list,
+    goods_pop_type_html,
+    format,
+    evaluateData,
     buttonGroup,
+    options,
     goodsload,
   }
 }
