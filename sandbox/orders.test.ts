@@ -65,7 +65,7 @@ describe('the order store', () => {
     const steps = ids(groups(state, 'state_send').groups).map(
       (order_id) =>
         (call(state, 'member_order&search_deliver', { order_id: String(order_id) }).datas as TrackingRecord)
-          .deliver_info.length,
+          .deliver_info?.length ?? 0,
     )
     expect(steps.filter((n) => n > 0).length).toBeGreaterThan(0)
     expect(steps).toContain(0)
