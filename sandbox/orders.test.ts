@@ -65,7 +65,7 @@ describe('the order store', () => {
     const steps = ids(groups(state, 'state_send').groups).map(
       (order_id) =>
         (call(state, 'member_order&search_deliver', { order_id: String(order_id) }).datas as TrackingRecord)
-          .deliver_info.length,
+          .deliver_info?.length ?? 0,
     )
     expect(steps.filter((n) => n > 0).length).toBeGreaterThan(0)
     expect(steps).toContain(0)
@@ -75,5 +75,46 @@ describe('the order store', () => {
     expect(call(state, 'member_order&order_info', { order_id: String(state.orders[0].order_id) }).code).toBe(
       400,
     )
+  })
+})
+
+describe('the order detail', () => {
+  const find = (state: MallState, holds: (o: MallState['orders'][number]) => boolean) =>
+    info(state, String(state.orders.find(holds)!.order_id))
+
+  it('sends its flags as booleans and the carrier only once there is one', () => {
+    const state = createState()
+    const waybillOnly = find(state, (o) => o.state === 20 && !!o.parcel)
+    expect(waybillOnly.express_info).toBeUndefined()
+    expect(waybillOnly.shipping_code).not.toBe('')
+    const waybillFlags = [waybillOnly.if_refund_cancel, waybillOnly.if_deliver, waybillOnly.if_receive]
+    expect(waybillFlags).toEqual([true, false, false])
+    expect(call(state, 'member_order&search_deliver', { order_id: String(waybillOnly.order_id) }).code).toBe(
+      400,
+    )
+    const shipped = find(state, (o) => o.state === 30 && !o.is_vip)
+    expect(shipped.express_info?.e_name).not.toBe('')
+    const flags = [shipped.if_buyer_cancel, shipped.if_refund_cancel, shipped.if_receive, shipped.if_deliver]
+    expect(flags).toEqual([false, false, true, true])
+  })
+
+  it('holds what a cross-border VIP order calls for', () => {
+    const order = find(createState(), (o) => o.is_haitao)
+    expect([order.is_vip, order.is_haitao]).toEqual(['1', '1'])
+    expect(order.promotion).toHaveLength(2)
+    for (const field of ['pay_sn1', 'invoice', 'order_turename', 'order_idcard', 'order_message'] as const)
+      expect(order[field], field).not.toBe('')
+    expect(Number(order.real_pay_amount)).toBe(Number(order.order_yingfu_amount) - 30)
+  })
+
+  it('is finished, with its time, once received', () => {
+    const state = createState()
+    const shipped = find(state, (o) => o.state === 30)
+    expect(shipped.finnshed_time).toBe('')
+    call(state, 'member_order&order_receive', { order_id: String(shipped.order_id) })
+    const received = info(state, String(shipped.order_id))
+    const { state_desc, if_receive, if_evaluation } = received
+    expect([state_desc, if_receive, if_evaluation]).toEqual(['交易完成', false, true])
+    expect(received.finnshed_time).toMatch(/^\d{4}-\d{2}-\d{2} /)
   })
 })

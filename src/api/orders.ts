@@ -116,7 +116,8 @@ export interface TrackingStep {
 export interface TrackingRecord {
   shipping_code: string
   express_name: string
-  deliver_info: TrackingStep[]
+  /** shown top down as sent; an order without steps may send none */
+  deliver_info?: Rows<TrackingStep>
 }
 
 /** "all" is sent as empty text. */
