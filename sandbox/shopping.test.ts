@@ -102,7 +102,7 @@ describe('the cart', () => {
     expect(stores[0].mansong).toEqual([
       { desc: '单笔订单满199元，立减20元', url: '' },
       {
-        desc: '单笔订单满399元，立减50元，送礼品',
+        desc: '单笔订单满399元，立减50元',
         url: expect.stringContaining('/mobile/img/goods-1701.svg'),
       },
     ])
@@ -214,7 +214,9 @@ describe('member_buy&buy_step1', () => {
         '1': { goods_list: [{ goods_id: '401', goods_total: '158.00' }] },
         '3': {
           goods_list: [{ goods_name: '滋补三件套', bl_goods_list: [{}, {}, {}] }],
-          store_mansong_rule_list: { desc: { desc: '单笔订单满299元，送礼品' } },
+          store_mansong_rule_list: {
+            desc: { desc: '单笔订单满299元', url: expect.stringContaining('goods-3601') },
+          },
         },
       },
       store_final_total_list: { '1': '158.00', '3': '402.00' },

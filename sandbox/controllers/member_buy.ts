@@ -118,11 +118,11 @@ export function goodsLine(req: MallRequest, wanted: Wanted) {
   }
 }
 
-/** A full-reduction rule as the cart and the checkout describe it, with the gift's picture. */
+/** A full-reduction rule as the cart and the checkout show it: its text and its gift's picture. */
 export function mansongOffer(req: MallRequest, rule: MansongRule) {
   const gift = rule.gift_goods_id ? goodsById(rule.gift_goods_id) : undefined
   const discount = Number(rule.discount)
-  const text = `单笔订单满${Number(rule.price)}元${discount > 0 ? `，立减${discount}元` : ''}${gift ? '，送礼品' : ''}`
+  const text = `单笔订单满${Number(rule.price)}元${discount > 0 ? `，立减${discount}元` : ''}`
   return { desc: text, url: gift ? goodsPicture(req, gift) : '' }
 }
 
