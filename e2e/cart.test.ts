@@ -1,8 +1,8 @@
 // The demo member's cart: stores with their offers, ticks and the total, a quantity above the stock
 // put back, a line deleted by swiping, and the ticked lines handed to the checkout.
 import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, Locator } from 'playwright-core'
-import { appPage, launchBrowser, type AppPage } from './browser'
+import type { Browser } from 'playwright-core'
+import { appPage, launchBrowser, swipe, type AppPage } from './browser'
 
 let browser: Browser
 let app: AppPage
@@ -21,28 +21,6 @@ const line = (name: string) => active().locator('.cart-line', { hasText: name })
 const quantity = (name: string) => line(name).locator('input').inputValue()
 const total = () => active().locator('.cart__sum b').textContent()
 const badge = () => app.page.locator('.tab-bar__badge').textContent()
-
-/** Drags a swipe cell to the left with touches, as a finger would. */
-function swipeLeft(cell: Locator) {
-  return cell.evaluate(async (el) => {
-    const at = (x: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: 100 })]
-    const send = (type: string, x: number) =>
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : at(x),
-          changedTouches: at(x),
-        }),
-      )
-    send('touchstart', 300)
-    for (let x = 280; x >= 160; x -= 30) {
-      send('touchmove', x)
-      await new Promise((resolve) => setTimeout(resolve, 16))
-    }
-    send('touchend', 160)
-  })
-}
 
 /** The sum of price × quantity of a store's lines as shown. */
 async function storeSum(name: string): Promise<string> {
@@ -85,7 +63,7 @@ it('the demo member ticks a store, is held to the stock, deletes a line and sett
   await toastGone()
 
   const before = Number(await badge())
-  await swipeLeft(line('高纯度卵磷脂').locator('.cart-line__body'))
+  await swipe(line('高纯度卵磷脂').locator('.cart-line__body'), 300, 160)
   await line('高纯度卵磷脂').locator('.van-swipe-cell__right .cart-line__delete').click()
   const dialog = app.page.locator('.van-dialog:visible')
   await expect.poll(() => dialog.textContent()).toContain('确定将其从购物车删除？')
