@@ -1,6 +1,6 @@
 // Chromium for the browser tests: the one scripts/e2e.mjs found (CHROMIUM_PATH), never a download.
 import { mkdirSync } from 'node:fs'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
 import { inject } from 'vitest'
 
 export function launchBrowser(): Promise<Browser> {
@@ -48,4 +48,30 @@ export async function appPage(browser: Browser): Promise<AppPage> {
       await page.screenshot({ path: `e2e/screenshots/${name}.png` })
     },
   }
+}
+
+/** Drags a finger across the element from `fromX` to `toX` (px in the viewport), as touch views read it. */
+export function swipe(target: Locator, fromX: number, toX: number): Promise<void> {
+  return target.evaluate(
+    async (el, [from, to]) => {
+      const at = (x: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: 100 })]
+      const send = (type: string, x: number) =>
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : at(x),
+            changedTouches: at(x),
+          }),
+        )
+      const step = from > to ? -30 : 30
+      send('touchstart', from)
+      for (let x = from + step; step < 0 ? x >= to : x <= to; x += step) {
+        send('touchmove', x)
+        await new Promise((resolve) => setTimeout(resolve, 16))
+      }
+      send('touchend', to)
+    },
+    [fromX, toX],
+  )
 }

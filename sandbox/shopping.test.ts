@@ -18,6 +18,9 @@ describe('member actions without a session', () => {
   it.each([
     ['member_cart&cart_add', { goods_id: '401', quantity: '1' }],
     ['member_cart&cart_add_bl', { bl_id: '1' }],
+    ['member_cart&cart_list', {}],
+    ['member_cart&cart_edit_quantity', { cart_id: '1', quantity: '1' }],
+    ['member_cart&cart_del', { cart_id: '1' }],
     ['member_buy&buy_step1', { cart_id: '401|1' }],
     ['member_favorites&favorites_add', { goods_id: '401' }],
     ['member_favorites&favorites_del', { fav_id: '3301' }],
@@ -36,15 +39,20 @@ describe('member actions without a session', () => {
 describe('member_cart&cart_add', () => {
   it('adds a line, adds to it again, and refuses what the stock cannot cover', () => {
     const state = createState()
-    expect(post(state, 'member_cart&cart_add', { goods_id: '103', quantity: '2' })).toEqual({
+    // the thermometer has a stock of 3
+    expect(post(state, 'member_cart&cart_add', { goods_id: '4201', quantity: '2' })).toEqual({
       code: 200,
       datas: '1',
     })
-    expect(post(state, 'member_cart&cart_add', { goods_id: '103', quantity: '1' }).code).toBe(200)
+    expect(post(state, 'member_cart&cart_add', { goods_id: '4201', quantity: '1' }).code).toBe(200)
+    expect(post(state, 'member_cart&cart_add', { goods_id: '4201', quantity: '1' })).toEqual(
+      refused('库存不足'),
+    )
+    expect(linesOf(state).find((l) => l.goods_id === 4201)).toMatchObject({ goods_num: 3, bl_id: 0 })
+    // the demo cart holds 103 at its whole stock already
     expect(post(state, 'member_cart&cart_add', { goods_id: '103', quantity: '1' })).toEqual(
       refused('库存不足'),
     )
-    expect(linesOf(state).find((l) => l.goods_id === 103)).toMatchObject({ goods_num: 3, bl_id: 0 })
   })
 
   it.each([
@@ -64,9 +72,105 @@ describe('member_cart&cart_add', () => {
     post(state, 'member_cart&cart_add_bl', { bl_id: '2' })
     post(state, 'member_cart&cart_add_bl', { bl_id: '2' })
     expect(linesOf(state).filter((l) => l.bl_id === 2)).toEqual([
-      { cart_id: 2, member_id: 1, goods_id: 3401, goods_num: 2, bl_id: 2 },
+      { cart_id: createState().nextCartId, member_id: 1, goods_id: 3401, goods_num: 2, bl_id: 2 },
     ])
     expect(post(state, 'member_cart&cart_add_bl', { bl_id: '9' })).toEqual(refused('该优惠套装已失效'))
+  })
+})
+
+describe('the cart', () => {
+  type Store = { store_id: string; goods: { cart_id: string; goods_num: string }[] } & Record<string, unknown>
+  const cartList = (state: MallState) =>
+    (post(state, 'member_cart&cart_list', {}).datas as { cart_list: Store[] }).cart_list
+  const lineOf = (state: MallState, cartId: string) =>
+    cartList(state)
+      .flatMap((s) => s.goods)
+      .find((l) => l.cart_id === cartId)
+
+  it('answers the demo lines by store in store order, with the stores’ offers and the lines’ tags', () => {
+    const stores = cartList(createState())
+    expect(stores.map((s) => [s.store_id, s.goods.map((l) => l.cart_id)])).toEqual([
+      ['1', ['1', '2', '3', '4', '5']],
+      ['2', ['6', '7']],
+      ['4', ['8']],
+    ])
+    expect(stores.map(({ voucher, free_freight }) => [voucher, free_freight])).toEqual([
+      [true, ''],
+      [true, '满99元免运费'],
+      [false, ''],
+    ])
+    expect(stores[0].mansong).toEqual([
+      { desc: '单笔订单满199元，立减20元', url: '' },
+      {
+        desc: '单笔订单满399元，立减50元',
+        url: expect.stringContaining('/mobile/img/goods-1701.svg'),
+      },
+    ])
+    const [own, merchant, medical] = stores
+    expect(own.goods[2]).toMatchObject({
+      goods_id: '301',
+      goods_price: '39.90',
+      xianshi_info: { title: '限时抢购' },
+    })
+    expect(own.goods[3]).toMatchObject({
+      goods_id: '701',
+      groupbuy_info: { title: '限时秒杀' },
+      xianshi_info: '',
+    })
+    expect(own.goods[4]).toMatchObject({
+      goods_name: '肠道调理组合',
+      goods_price: '158.00',
+      bl_goods_list: [{ goods_name: '益生菌粉 30袋/盒 原味' }, { goods_name: '膳食纤维粉' }],
+    })
+    expect(merchant.goods[0]).toMatchObject({ goods_id: '2301', sole_info: { sole_price: '239.00' } })
+    expect(medical.goods[0]).toMatchObject({
+      goods_id: '4002',
+      goods_spec: '臂式语音款',
+      gift_list: [{ gift_goodsname: '7号碱性电池 4粒装', gift_amount: '1' }],
+    })
+  })
+
+  it.each([
+    ['above the stock', '2', '4', '库存不足'],
+    ['above a seckill’s most', '4', '3', '该商品每人限购2件'],
+    ['a bundle above a part’s stock', '5', '261', '套装商品库存不足'],
+    ['no quantity', '1', '0', '购买数量错误'],
+    ['a part quantity', '1', '1.5', '购买数量错误'],
+    ['an unknown line', '99', '1', '购物车信息错误'],
+  ])('refuses a quantity %s and keeps the line', (_name, cart_id, quantity, error) => {
+    const state = createState()
+    expect(post(state, 'member_cart&cart_edit_quantity', { cart_id, quantity })).toEqual(refused(error))
+    expect(linesOf(state)).toEqual(createState().cartLines)
+  })
+
+  it('keeps a changed quantity for the next load, the checkout and the badge', () => {
+    const state = createState()
+    expect(post(state, 'member_cart&cart_edit_quantity', { cart_id: '1', quantity: '5' })).toEqual({
+      code: 200,
+      datas: '1',
+    })
+    expect(lineOf(state, '1')).toMatchObject({ goods_num: '5' })
+    expect(post(state, 'member_buy&buy_step1', { ifcart: '1', cart_id: '1|5' }).datas).toMatchObject({
+      store_cart_list: { '1': { goods_list: [{ goods_num: '5', goods_total: '395.00' }] } },
+    })
+    expect(post(state, 'member_cart&cart_del', { cart_id: '1' })).toEqual({ code: 200, datas: '1' })
+    expect(lineOf(state, '1')).toBeUndefined()
+    expect(post(state, 'member_cart&cart_count', {}).datas).toEqual({ cart_count: 7 })
+    expect(post(state, 'member_cart&cart_del', { cart_id: '1' })).toEqual(refused('购物车信息错误'))
+    expect(post(state, 'member_buy&buy_step1', { ifcart: '1', cart_id: '1|5' })).toEqual(
+      refused('购物车信息错误'),
+    )
+  })
+
+  it('touches only the member’s own lines', () => {
+    const state = createState()
+    state.cartLines.push({ cart_id: 50, member_id: 2, goods_id: 401, goods_num: 1, bl_id: 0 })
+    expect(post(state, 'member_cart&cart_edit_quantity', { cart_id: '50', quantity: '2' })).toEqual(
+      refused('购物车信息错误'),
+    )
+    expect(post(state, 'member_cart&cart_del', { cart_id: '50' })).toEqual(refused('购物车信息错误'))
+    expect(state.cartLines.at(-1)).toMatchObject({ cart_id: 50, goods_num: 1 })
+    expect(lineOf(state, '50')).toBeUndefined()
   })
 })
 
@@ -103,13 +207,16 @@ describe('member_buy&buy_step1', () => {
   it('reads cart line ids from the cart and takes off the full reduction reached', () => {
     const state = createState()
     post(state, 'member_cart&cart_add_bl', { bl_id: '2' })
-    const answer = post(state, 'member_buy&buy_step1', { ifcart: '1', cart_id: '1|2,2|1' })
+    const bundleLine = state.nextCartId - 1
+    const answer = post(state, 'member_buy&buy_step1', { ifcart: '1', cart_id: `1|2,${bundleLine}|1` })
     expect(answer.datas).toMatchObject({
       store_cart_list: {
         '1': { goods_list: [{ goods_id: '401', goods_total: '158.00' }] },
         '3': {
           goods_list: [{ goods_name: '滋补三件套', bl_goods_list: [{}, {}, {}] }],
-          store_mansong_rule_list: { desc: { desc: '单笔订单满299元，送礼品' } },
+          store_mansong_rule_list: {
+            desc: { desc: '单笔订单满299元', url: expect.stringContaining('goods-3601') },
+          },
         },
       },
       store_final_total_list: { '1': '158.00', '3': '402.00' },

@@ -10,7 +10,7 @@ describe('what the gates and the cart badge ask', () => {
   it('answers the demo member by the demo token', () => {
     expect(ask('member_account&get_paypwd_info')).toEqual({ code: 200, datas: 1 })
     expect(ask('member_account&get_is_idcard')).toEqual({ code: 200, datas: 1 })
-    expect(ask('member_cart&cart_count')).toEqual({ code: 200, datas: { cart_count: 1 } })
+    expect(ask('member_cart&cart_count')).toEqual({ code: 200, datas: { cart_count: 8 } })
     expect(ask('member_payment&payment_list')).toEqual({
       code: 200,
       datas: {

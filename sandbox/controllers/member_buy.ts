@@ -4,10 +4,11 @@ import { memberOf } from '../session.ts'
 import type { MallState } from '../state.ts'
 import type { SandboxMember } from '../data/members.ts'
 import { bundles, goodsById, type Bundle, type SandboxGoods } from '../data/goods.ts'
-import type { SandboxStore } from '../data/stores.ts'
+import type { MansongRule, SandboxStore } from '../data/stores.ts'
+import type { CartLine } from '../data/shopping.ts'
 import { countOf, goodsOfField, goodsPicture, money, runningPromotion, storeOfGoods } from '../catalogue.ts'
 
-interface Wanted {
+export interface Wanted {
   /** the cart line id from the cart, the goods id for buy now */
   id: number
   goods: SandboxGoods
@@ -16,6 +17,12 @@ interface Wanted {
 }
 
 const refusal = (error: string) => new Refused(refuse(error))
+
+/** What a cart line asks for, at `num` sets or pieces. */
+export function wantedOfLine(line: CartLine, num: number): Wanted {
+  const bundle = bundles.find((b) => b.bl_id === line.bl_id)
+  return { id: line.cart_id, goods: goodsById(line.goods_id)!, num, bundle }
+}
 
 /** `cart_id`: "id|quantity" items joined by ","; ids are cart line ids when `ifcart` is 1, else goods ids. */
 function wantedOf(req: MallRequest, state: MallState, member: SandboxMember): Wanted[] {
@@ -33,13 +40,12 @@ function wantedOf(req: MallRequest, state: MallState, member: SandboxMember): Wa
       }
       const line = state.cartLines.find((l) => String(l.cart_id) === id && l.member_id === member.member_id)
       if (!line) throw refusal('购物车信息错误')
-      const bundle = bundles.find((b) => b.bl_id === line.bl_id)
-      return { id: line.cart_id, goods: goodsById(line.goods_id)!, num, bundle }
+      return wantedOfLine(line, num)
     })
 }
 
 /** Refuses what the mall would not sell: off the shelf, above the stock, outside a seckill's limits. */
-function check(state: MallState, member: SandboxMember, { goods, num, bundle }: Wanted) {
+export function check(state: MallState, member: SandboxMember, { goods, num, bundle }: Wanted) {
   if (bundle) {
     if (bundle.goods.some((part) => goodsById(part.goods_id)!.storage < num))
       throw refusal('套装商品库存不足')
@@ -62,7 +68,7 @@ function unitPrice({ goods, num }: Wanted): number {
   return promotion && num >= promotion.lower_limit ? promotion.price : goods.price
 }
 
-function goodsLine(req: MallRequest, wanted: Wanted) {
+export function goodsLine(req: MallRequest, wanted: Wanted) {
   const { goods, num, bundle } = wanted
   const kind = (k: 'is_haitao' | 'is_vip') => (goods.common.kind?.includes(k) ? '1' : '0')
   const common = {
@@ -112,14 +118,19 @@ function goodsLine(req: MallRequest, wanted: Wanted) {
   }
 }
 
+/** A full-reduction rule as the cart and the checkout show it: its text and its gift's picture. */
+export function mansongOffer(req: MallRequest, rule: MansongRule) {
+  const gift = rule.gift_goods_id ? goodsById(rule.gift_goods_id) : undefined
+  const discount = Number(rule.discount)
+  const text = `单笔订单满${Number(rule.price)}元${discount > 0 ? `，立减${discount}元` : ''}`
+  return { desc: text, url: gift ? goodsPicture(req, gift) : '' }
+}
+
 /** The best full-reduction rule the store's total reaches. */
 function mansongReached(req: MallRequest, store: SandboxStore, total: number) {
   const rule = [...(store.mansong ?? [])].reverse().find((r) => total >= Number(r.price))
   if (!rule) return undefined
-  const gift = rule.gift_goods_id ? goodsById(rule.gift_goods_id) : undefined
-  const discount = Number(rule.discount)
-  const text = `单笔订单满${Number(rule.price)}元${discount > 0 ? `，立减${discount}元` : ''}${gift ? '，送礼品' : ''}`
-  return { discount, desc: { desc: text, url: gift ? goodsPicture(req, gift) : '' } }
+  return { discount: Number(rule.discount), desc: mansongOffer(req, rule) }
 }
 
 export const memberBuyActions = {

@@ -1,8 +1,51 @@
-// The member's cart: goods and bundles put in from goods detail.
-import { done, field, ok, refuse, type Controller } from '../mall.ts'
+// The member's cart: goods and bundles put in from goods detail, shown by store, changed and deleted.
+import { done, field, ok, refuse, Refused, type Controller, type MallRequest } from '../mall.ts'
 import { memberOf } from '../session.ts'
-import { bundles, goodsById } from '../data/goods.ts'
-import { buyNowOnly, countOf, goodsOfField } from '../catalogue.ts'
+import type { MallState } from '../state.ts'
+import type { SandboxMember } from '../data/members.ts'
+import type { CartLine } from '../data/shopping.ts'
+import { bundles, goodsById, type SandboxGoods } from '../data/goods.ts'
+import { storeById, stores } from '../data/stores.ts'
+import { storeVouchers } from '../data/vouchers.ts'
+import { buyNowOnly, countOf, goodsOfField, money, runningPromotion, storeOfGoods } from '../catalogue.ts'
+import { check, goodsLine, mansongOffer, wantedOfLine } from './member_buy.ts'
+
+/** The member's own line of the request's `cart_id`. */
+function lineOf(req: MallRequest, state: MallState, member: SandboxMember): CartLine {
+  const line = state.cartLines.find(
+    (l) => l.member_id === member.member_id && String(l.cart_id) === field(req, 'cart_id'),
+  )
+  if (!line) throw new Refused(refuse('购物车信息错误'))
+  return line
+}
+
+const storeOfLine = (line: CartLine) =>
+  line.bl_id
+    ? storeById(bundles.find((b) => b.bl_id === line.bl_id)!.store_id)!
+    : storeOfGoods(goodsById(line.goods_id)!)
+
+/** The promotions a goods line shows a tag for; an empty text for each it is not in. */
+function promotionMarks(goods: SandboxGoods | undefined) {
+  const running = goods && runningPromotion(goods)
+  const mark = (type: 'groupbuy' | 'xianshi') =>
+    running?.type === type
+      ? { title: running.title, price: money(running.price), lower_limit: String(running.lower_limit) }
+      : ''
+  return {
+    groupbuy_info: mark('groupbuy'),
+    xianshi_info: mark('xianshi'),
+    sole_info: goods?.common.appOnly ? { sole_price: money(goods.price) } : '',
+  }
+}
+
+function cartLine(req: MallRequest, line: CartLine) {
+  const wanted = wantedOfLine(line, line.goods_num)
+  return {
+    bl_goods_list: [],
+    ...goodsLine(req, wanted),
+    ...promotionMarks(wanted.bundle ? undefined : wanted.goods),
+  }
+}
 
 export const memberCartActions = {
   /** Adds `quantity` of a goods; a goods already in the cart gets the quantity added to its line. */
@@ -49,6 +92,42 @@ export const memberCartActions = {
         goods_num: sets,
         bl_id: bundle.bl_id,
       })
+    return done()
+  },
+
+  /** The member's lines by store, in store order, each store with its offers. */
+  'member_cart&cart_list': (req, state) => {
+    const member = memberOf(req, state)
+    const lines = state.cartLines.filter((l) => l.member_id === member.member_id)
+    const cart_list = stores
+      .map((store) => ({ store, own: lines.filter((l) => storeOfLine(l) === store) }))
+      .filter(({ own }) => own.length)
+      .map(({ store, own }) => ({
+        store_id: String(store.store_id),
+        store_name: store.store_name,
+        voucher: Boolean(storeVouchers(store.store_id)?.length),
+        free_freight: store.free_freight ?? '',
+        mansong: (store.mansong ?? []).map((rule) => mansongOffer(req, rule)),
+        goods: own.map((line) => cartLine(req, line)),
+      }))
+    return ok({ cart_list })
+  },
+
+  /** A whole quantity of at least 1 that the stock and the goods' promotion allow. */
+  'member_cart&cart_edit_quantity': (req, state) => {
+    const member = memberOf(req, state)
+    const line = lineOf(req, state, member)
+    const quantity = countOf(field(req, 'quantity'))
+    if (!quantity) return refuse('购买数量错误')
+    check(state, member, wantedOfLine(line, quantity))
+    line.goods_num = quantity
+    return done()
+  },
+
+  'member_cart&cart_del': (req, state) => {
+    const member = memberOf(req, state)
+    const line = lineOf(req, state, member)
+    state.cartLines.splice(state.cartLines.indexOf(line), 1)
     return done()
   },
 

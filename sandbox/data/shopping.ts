@@ -33,8 +33,29 @@ export interface PromotionTaker {
 
 const me = demoMember.member_id
 
+const goodsLine = (cart_id: number, goods_id: number, goods_num: number): CartLine => ({
+  cart_id,
+  member_id: me,
+  goods_id,
+  goods_num,
+  bl_id: 0,
+})
+
+// three stores: the platform's own, a merchant with a free-shipping rule, the medical store
 export const demoCartLines: CartLine[] = [
-  { cart_id: 1, member_id: me, goods_id: 401, goods_num: 2, bl_id: 0 },
+  goodsLine(1, 401, 2),
+  // its whole stock: "+" is refused
+  goodsLine(2, 103, 3),
+  // flash sale
+  goodsLine(3, 301, 2),
+  // seckill, at most 2 a member
+  goodsLine(4, 701, 1),
+  { cart_id: 5, member_id: me, goods_id: 101, goods_num: 1, bl_id: 1 },
+  // sold in the app only
+  goodsLine(6, 2301, 1),
+  goodsLine(7, 2001, 1),
+  // a variant with a gift
+  goodsLine(8, 4002, 1),
 ]
 
 export const demoGoodsFavourites: GoodsFavourite[] = [

@@ -29,6 +29,8 @@ export interface SandboxStore {
   credit?: { desc: string; service: string; delivery: string }
   classes: StoreClass[]
   mansong?: MansongRule[]
+  /** the free-shipping rule the cart shows; none when unset */
+  free_freight?: string
   /** service promises on its goods */
   contracts: { name: string; icon: string }[]
 }
@@ -77,6 +79,7 @@ export const stores: SandboxStore[] = [
     store_qq: '2|https://kefu.qivora.example/im?shop=2',
     store_collect: 3421,
     credit: { desc: '4.8', service: '4.7', delivery: '4.7' },
+    free_freight: '满99元免运费',
     classes: [
       {
         stc_id: 20,

@@ -4,6 +4,7 @@ import type { FieldValue } from './request'
 import type { AccountActions } from './account'
 import type { AddressActions } from './address'
 import type { BlockActions } from './blocks'
+import type { CartActions } from './cart'
 import type { CatalogueActions } from './catalogue'
 import type { ContentActions } from './content'
 import type { GoodsActions } from './goods'
@@ -39,6 +40,7 @@ export interface MallActions
     Area<ContentActions>,
     Area<CatalogueActions>,
     Area<GoodsActions>,
+    Area<CartActions>,
     Area<VoucherActions>,
     Area<AccountActions>,
     Area<ProfileActions>,

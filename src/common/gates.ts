@@ -7,7 +7,7 @@ import { actionPath, commonRequest, isSuccess, toastError, type Envelope } from 
 import { toastThenPush } from './navigation'
 import { isNotNull } from './values'
 
-const CART_TAB = 2
+export const CART_TAB = 2
 
 /** The envelope of a promise request; a body that is not one fails as a lost request does. */
 async function memberCall<A extends MemberAction>(action: A): Promise<Envelope<DatasOf<A>>> {

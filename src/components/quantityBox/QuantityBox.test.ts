@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import QuantityBox from './QuantityBox.vue'
+
+async function box(value: number) {
+  const wrapper = mount(QuantityBox, { props: { value } })
+  await flushPromises()
+  const input = wrapper.find('input')
+  return {
+    wrapper,
+    input,
+    changes: () => wrapper.emitted('change')?.map(([v]) => v) ?? [],
+    shown: () => (input.element as HTMLInputElement).value,
+  }
+}
+
+describe('QuantityBox', () => {
+  it('reports the taps on "+" and "−", never below 1', async () => {
+    const { wrapper, changes } = await box(1)
+    await wrapper.find('.van-stepper__minus').trigger('click')
+    await wrapper.find('.van-stepper__plus').trigger('click')
+    await flushPromises()
+    expect(changes()).toEqual([2])
+  })
+
+  it('shows a value set from outside without reporting it', async () => {
+    const { wrapper, changes, shown } = await box(3)
+    await wrapper.setProps({ value: 2 })
+    await flushPromises()
+    expect([shown(), changes()]).toEqual(['2', []])
+  })
+
+  it.each([
+    ['12', [12]],
+    ['', [1]],
+    ['3', []],
+  ])('reports typed %j once the field is left', async (typed, reported) => {
+    const { input, changes } = await box(3)
+    await input.trigger('focus')
+    await input.setValue(typed)
+    expect(changes()).toEqual([])
+    await input.trigger('blur')
+    await flushPromises()
+    expect(changes()).toEqual(reported)
+  })
+})
