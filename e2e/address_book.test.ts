@@ -21,7 +21,7 @@ const field = (placeholder: string) => active().getByPlaceholder(placeholder, { 
 const button = (name: string) => active().getByRole('button', { name, exact: true })
 const toast = () => app.page.locator('.van-toast:visible').last().textContent()
 const toastGone = () => app.page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
-const popup = () => app.page.locator('.van-popup:visible')
+const popup = () => app.page.locator('.van-popup--bottom:visible')
 const popupGone = () => popup().waitFor({ state: 'hidden' })
 const typeAddress = (hash: string) => app.page.evaluate((h) => (location.hash = h), hash)
 
