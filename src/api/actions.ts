@@ -30,6 +30,9 @@ export interface ActionSpec {
   html?: true
 }
 
+/** A member's action: the stored token goes with its fields. */
+export type Member<F, D> = { token: 'member'; fields: F; datas: D }
+
 /** An area's actions, each held to the shape above. */
 type Area<T extends { [A in keyof T]: ActionSpec }> = T
 
