@@ -35,10 +35,10 @@ const REFUSED = { seller: 3, admin: 3 } as const
 
 // prettier-ignore
 const seeds: Seed[] = [
-  // waiting for the store: the order under refund
-  { order: 13, reason: 2, after: 3, message: '下错单了，规格选错，麻烦尽快处理', photos: 2, seller: 1, admin: 1 },
+  // waiting for the store: the order under refund, asked for two weeks after paying
+  { order: 13, reason: 3, after: 13 * 24, message: '付款两周了还没发货，麻烦尽快处理', photos: 2, seller: 1, admin: 1 },
   // agreed by the store, waiting for the platform
-  { order: 18, reason: 3, after: 50, message: '两天了还没发货，不想等了', seller: 2, admin: 2,
+  { order: 18, reason: 2, after: 38 * 24, message: '规格选错了，不想要了', seller: 2, admin: 2,
     sellerMessage: '同意退款，已提交平台审核' },
   // refunded in full
   { order: 19, reason: 1, after: 1, photos: 1, seller: 2, admin: 3, sellerMessage: '同意退款',
