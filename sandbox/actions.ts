@@ -14,6 +14,7 @@ import { memberAccountActions } from './controllers/member_account.ts'
 import { memberAddressActions } from './controllers/member_address.ts'
 import { memberBuyActions } from './controllers/member_buy.ts'
 import { memberCartActions } from './controllers/member_cart.ts'
+import { memberEvaluateActions } from './controllers/member_evaluate.ts'
 import { memberFavoritesActions } from './controllers/member_favorites.ts'
 import { memberFavoritesStoreActions } from './controllers/member_favorites_store.ts'
 import { memberIndexActions } from './controllers/member_index.ts'
@@ -21,9 +22,11 @@ import { memberInvoiceActions } from './controllers/member_invoice.ts'
 import { memberMessageActions } from './controllers/member_message.ts'
 import { memberOrderActions } from './controllers/member_order.ts'
 import { memberPaymentActions } from './controllers/member_payment.ts'
+import { memberRefundActions } from './controllers/member_refund.ts'
 import { memberVoucherActions } from './controllers/member_voucher.ts'
 import { productMemberActions } from './controllers/product_member.ts'
 import { sandboxActions } from './controllers/sandbox.ts'
+import { snsAlbumActions } from './controllers/sns_album.ts'
 import { storeActions } from './controllers/store.ts'
 import { voucherActions } from './controllers/voucher.ts'
 
@@ -42,6 +45,7 @@ export const actions: Actions = {
   ...memberAddressActions,
   ...memberBuyActions,
   ...memberCartActions,
+  ...memberEvaluateActions,
   ...memberFavoritesActions,
   ...memberFavoritesStoreActions,
   ...memberIndexActions,
@@ -49,9 +53,11 @@ export const actions: Actions = {
   ...memberMessageActions,
   ...memberOrderActions,
   ...memberPaymentActions,
+  ...memberRefundActions,
   ...memberVoucherActions,
   ...productMemberActions,
   ...sandboxActions,
+  ...snsAlbumActions,
   ...storeActions,
   ...voucherActions,
 }

@@ -9,6 +9,8 @@ import type { SandboxOrder } from './orders.ts'
 import type { Wallet } from './wallet.ts'
 import { createAddressBook, type AddressBook } from './addresses.ts'
 import { createInvoiceBook, type InvoiceBook } from './invoices.ts'
+import { createRefundBook, type RefundBook } from './refunds.ts'
+import { createEvaluationBook, type EvaluationBook } from './evaluations.ts'
 
 export type Fault = 'off' | 'slow' | 'broken' | 'fail'
 
@@ -46,6 +48,10 @@ export interface MallState {
   addressBook: AddressBook
   /** every member's invoice titles */
   invoiceBook: InvoiceBook
+  /** every member's refund requests, each of one order */
+  refundBook: RefundBook
+  /** the goods' evaluations, the seeds and every saved review */
+  evaluationBook: EvaluationBook
 }
 
 export function createState(): MallState {
@@ -71,5 +77,7 @@ export function createState(): MallState {
     wallets: [structuredClone(demoWallet)],
     addressBook: createAddressBook(),
     invoiceBook: createInvoiceBook(),
+    refundBook: createRefundBook(),
+    evaluationBook: createEvaluationBook(),
   }
 }

@@ -9,6 +9,8 @@ import type { CatalogueActions } from './catalogue'
 import type { ContentActions } from './content'
 import type { GoodsActions } from './goods'
 import type { OrderActions } from './orders'
+import type { RefundActions } from './refund'
+import type { EvaluateActions } from './evaluate'
 import type { InvoiceActions } from './invoice'
 import type { ProfileActions } from './profile'
 import type { ShellActions } from './shell'
@@ -49,7 +51,9 @@ export interface MallActions
     Area<ProfileActions>,
     Area<OrderActions>,
     Area<AddressActions>,
-    Area<InvoiceActions> {}
+    Area<InvoiceActions>,
+    Area<RefundActions>,
+    Area<EvaluateActions> {}
 
 export type Action = keyof MallActions
 
