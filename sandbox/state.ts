@@ -9,8 +9,11 @@ import type { SandboxOrder } from './orders.ts'
 import type { Wallet } from './wallet.ts'
 import { createAddressBook, type AddressBook } from './addresses.ts'
 import { createInvoiceBook, type InvoiceBook } from './invoices.ts'
+import { createStock, type Stock } from './stock.ts'
+import type { CheckoutHashes } from './checkoutHashes.ts'
+import { createOutsidePayments, type OutsidePayments } from './outsidePayments.ts'
 
-export type Fault = 'off' | 'slow' | 'broken' | 'fail'
+export type Fault = 'off' | 'slow' | 'broken' | 'fail' | 'drop_once'
 
 export interface MallState {
   members: SandboxMember[]
@@ -46,6 +49,12 @@ export interface MallState {
   addressBook: AddressBook
   /** every member's invoice titles */
   invoiceBook: InvoiceBook
+  /** the units left of every goods */
+  stock: Stock
+  /** the hashes each priced confirmation issued */
+  checkoutHashes: CheckoutHashes
+  /** payments started with WeChat Pay, Alipay and Allinpay */
+  outsidePayments: OutsidePayments
 }
 
 export function createState(): MallState {
@@ -71,5 +80,8 @@ export function createState(): MallState {
     wallets: [structuredClone(demoWallet)],
     addressBook: createAddressBook(),
     invoiceBook: createInvoiceBook(),
+    stock: createStock(),
+    checkoutHashes: new Map(),
+    outsidePayments: createOutsidePayments(),
   }
 }

@@ -3,6 +3,7 @@ import { done, field, ok, refuse, type Controller } from '../mall.ts'
 import { memberOf } from '../session.ts'
 import { bundles, goodsById } from '../data/goods.ts'
 import { buyNowOnly, countOf, goodsOfField } from '../catalogue.ts'
+import { stockOf } from '../stock.ts'
 
 export const memberCartActions = {
   /** Adds `quantity` of a goods; a goods already in the cart gets the quantity added to its line. */
@@ -18,7 +19,7 @@ export const memberCartActions = {
       (l) => l.member_id === member.member_id && l.bl_id === 0 && l.goods_id === goods.goods_id,
     )
     const total = (line?.goods_num ?? 0) + quantity
-    if (total > goods.storage) return refuse('库存不足')
+    if (total > stockOf(state, goods)) return refuse('库存不足')
     if (line) line.goods_num = total
     else
       state.cartLines.push({
@@ -38,7 +39,7 @@ export const memberCartActions = {
     if (!bundle) return refuse('该优惠套装已失效')
     const line = state.cartLines.find((l) => l.member_id === member.member_id && l.bl_id === bundle.bl_id)
     const sets = (line?.goods_num ?? 0) + 1
-    if (bundle.goods.some((part) => goodsById(part.goods_id)!.storage < sets))
+    if (bundle.goods.some((part) => stockOf(state, goodsById(part.goods_id)!) < sets))
       return refuse('套装商品库存不足')
     if (line) line.goods_num = sets
     else

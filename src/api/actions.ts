@@ -5,9 +5,11 @@ import type { AccountActions } from './account'
 import type { AddressActions } from './address'
 import type { BlockActions } from './blocks'
 import type { CatalogueActions } from './catalogue'
+import type { CheckoutActions } from './checkout'
 import type { ContentActions } from './content'
 import type { GoodsActions } from './goods'
 import type { OrderActions } from './orders'
+import type { PaymentActions } from './payment'
 import type { InvoiceActions } from './invoice'
 import type { ProfileActions } from './profile'
 import type { ShellActions } from './shell'
@@ -44,7 +46,9 @@ export interface MallActions
     Area<ProfileActions>,
     Area<OrderActions>,
     Area<AddressActions>,
-    Area<InvoiceActions> {}
+    Area<InvoiceActions>,
+    Area<CheckoutActions>,
+    Area<PaymentActions> {}
 
 export type Action = keyof MallActions
 
