@@ -86,7 +86,9 @@ it('buys now, chooses a voucher, pays from the balance and finds the balance low
   await app.shot('checkout-voucher-pop')
   await popup().getByText('确定', { exact: true }).click()
   await loaded()
-  await expect.poll(() => active().locator('.store-block__total').textContent()).toContain('本店合计：￥41.00')
+  await expect
+    .poll(() => active().locator('.store-block__total').textContent())
+    .toContain('本店合计：￥41.00')
   expect(await active().locator('.checkout__sum').textContent()).toContain('￥41.00')
 
   await submit()
