@@ -1,21 +1,15 @@
 // The sandbox's cashier: the page that an Allinpay browser payment and a friend-pays link open. Its
 // button sends the provider's notice, as a payer's payment would; without a reference it lists the
 // payments still open.
-import { Refused } from './mall.ts'
+import { escapeHtml, Refused } from './mall.ts'
 import type { MallState } from './state.ts'
 import { money } from './catalogue.ts'
 import { openAttempts, payOutside, type OutsideAttempt } from './outsidePayments.ts'
 
-const escape = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  )
-
 function attemptBlock(attempt: OutsideAttempt): string {
   const ref = encodeURIComponent(attempt.ref)
   return `<section>
-  <p>支付单号：${escape(attempt.pay_sn)}</p>
+  <p>支付单号：${escapeHtml(attempt.pay_sn)}</p>
   <p class="amount">￥${money(attempt.amount)}</p>
   ${
     attempt.done
@@ -38,7 +32,7 @@ h1{font-size:20px}section{border:1px solid #eee;border-radius:8px;padding:12px;m
 .amount{font-size:28px;color:#ff5347}.said{color:#007F68;font-weight:bold}
 button{width:100%;height:44px;border:0;border-radius:22px;background:#007F68;color:#fff;font-size:16px}</style>
 </head><body><h1>模拟收银台</h1>
-${said ? `<p class="said">${escape(said)}</p>` : ''}
+${said ? `<p class="said">${escapeHtml(said)}</p>` : ''}
 ${body}
 </body></html>`
 }

@@ -1,6 +1,15 @@
 // Buying: the priced confirmation of what is bought (address, freight, vouchers, totals), the order it
 // makes, one a store under one payment serial, and what is still due on a serial.
-import { field, ok, refuse, Refused, textFlag, type Controller, type MallRequest } from '../mall.ts'
+import {
+  escapeHtml,
+  field,
+  ok,
+  refuse,
+  Refused,
+  textFlag,
+  type Controller,
+  type MallRequest,
+} from '../mall.ts'
 import { memberOf } from '../session.ts'
 import type { MallState } from '../state.ts'
 import type { SandboxMember } from '../data/members.ts'
@@ -250,12 +259,6 @@ const has = (items: Wanted[], kind: 'is_haitao' | 'is_vip') =>
 
 /** The F-code gift box is sold for payment on delivery only. */
 const OFFLINE_GOODS = 1601
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  )
 
 interface OrderDetails {
   paySn: string
