@@ -36,8 +36,10 @@ export const orderStarts: PaymentStarts = {
   friendAction: 'member_payment&allinpay_pay',
 }
 
-/** A provider's failure or cancel ("支付失败") and a start without an answer ("请求接口失败") read
- * the same on every page; the rest is the page's. */
+/**
+ * What the member sees at the end of a road. A provider's failure or cancel ("支付失败") and a start
+ * without an answer ("请求接口失败") read the same on every page and are not here.
+ */
 export interface PaymentOutcomes {
   /** paid in the app: a provider's success, or the wallet's */
   paid(road: 'platform' | 'wallet'): void

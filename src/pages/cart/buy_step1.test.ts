@@ -708,6 +708,25 @@ describe('paying: every road and its outcomes', () => {
     expect(app.route()).toBe(road.leaves ? ORDER_LIST : 'pages/cart/buy_step1')
   })
 
+  it('"未支付" on the return keeps the member on the checkout, to pay again', async () => {
+    useFakeClock()
+    const app = await openCheckout({ mall: CASHIER })
+    await app.submit()
+    await app.ordered()
+    await app.choose('allinpay_ali_btn')
+    expect(app.device.opened).toEqual(['https://pay.example/cashier?ref=1'])
+    app.ui.answerModals(false)
+    app.device.show()
+    await app.settle()
+    expect(app.heard).toEqual(['allinpay_back', 'login_update'])
+    vi.advanceTimersByTime(2000)
+    await app.settle()
+    expect(app.route()).toBe('pages/cart/buy_step1')
+    await app.currentPage().find('.checkout__submit').trigger('click')
+    await app.settle()
+    expect([app.shown('.pay-chooser__pay'), app.mall.calls('member_buy&pay').length]).toEqual([true, 2])
+  })
+
   it('hands each provider what the mall started, and a friend the link with the amount due', async () => {
     const wxpay = vi.fn(async () => {})
     const alipay = vi.fn(async () => {})
