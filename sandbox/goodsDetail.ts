@@ -8,6 +8,7 @@ import { freightNationwide } from './data/freight.ts'
 import type { SandboxStore } from './data/stores.ts'
 import { storeVouchers } from './data/vouchers.ts'
 import { pictureUrl } from './pictures.ts'
+import { stockOf } from './stock.ts'
 import {
   buyNowOnly,
   evaluationRow,
@@ -98,7 +99,13 @@ function bundlingInfo(req: MallRequest, goods: SandboxGoods) {
   return { bundling_info: info }
 }
 
-function goodsInfo(req: MallRequest, state: MallState, goods: SandboxGoods, store: SandboxStore) {
+function goodsInfo(
+  req: MallRequest,
+  state: MallState,
+  goods: SandboxGoods,
+  store: SandboxStore,
+  storage: number,
+) {
   const { common } = goods
   const kind = (k: KindFlag) => flag(!!common.kind?.includes(k))
   const presell = common.kind?.includes('is_presell')
@@ -121,7 +128,7 @@ function goodsInfo(req: MallRequest, state: MallState, goods: SandboxGoods, stor
     is_fcode: kind('is_fcode'),
     presell_deliverdate: presell ? String(midnightAfter(common.presellDays ?? 0)) : '0',
     goods_salenum: String(goods.salenum),
-    goods_storage: String(goods.storage),
+    goods_storage: String(storage),
     goods_state: String(common.state ?? 1),
     goods_click: String(common.clicks),
     cart: flag(!buyNowOnly(goods)),
@@ -173,7 +180,8 @@ function evaluateInfo(state: MallState, commonId: number) {
 /** The whole goods detail answer of one goods, for a visitor or a guest. */
 export function goodsDetail(req: MallRequest, state: MallState, goods: SandboxGoods, member?: SandboxMember) {
   const store = storeOfGoods(goods)
-  const inStock = goods.storage > 0 && goods.common.state !== 0
+  const storage = stockOf(state, goods)
+  const inStock = storage > 0 && goods.common.state !== 0
   const vouchers = storeVouchers(store.store_id)
   const promotion = runningPromotion(goods)
   const tookPart =
@@ -181,7 +189,7 @@ export function goodsDetail(req: MallRequest, state: MallState, goods: SandboxGo
     promotion?.type === 'groupbuy' &&
     state.promotionTakers.some((t) => t.member_id === member.member_id && t.goods_id === goods.goods_id)
   return {
-    goods_info: goodsInfo(req, state, goods, store),
+    goods_info: goodsInfo(req, state, goods, store, storage),
     goods_image: goodsPictures(req, goods).join(','),
     spec_list: specList(goods),
     goods_hair_info: {

@@ -11,8 +11,11 @@ import { createAddressBook, type AddressBook } from './addresses.ts'
 import { createInvoiceBook, type InvoiceBook } from './invoices.ts'
 import { createRefundBook, type RefundBook } from './refunds.ts'
 import { createEvaluationBook, type EvaluationBook } from './evaluations.ts'
+import { createStock, type Stock } from './stock.ts'
+import type { CheckoutHashes } from './checkoutHashes.ts'
+import { createOutsidePayments, type OutsidePayments } from './outsidePayments.ts'
 
-export type Fault = 'off' | 'slow' | 'broken' | 'fail'
+export type Fault = 'off' | 'slow' | 'broken' | 'fail' | 'drop_once'
 
 export interface MallState {
   members: SandboxMember[]
@@ -52,6 +55,12 @@ export interface MallState {
   refundBook: RefundBook
   /** the goods' evaluations, the seeds and every saved review */
   evaluationBook: EvaluationBook
+  /** the units left of every goods */
+  stock: Stock
+  /** the hashes each priced confirmation issued */
+  checkoutHashes: CheckoutHashes
+  /** payments started with WeChat Pay, Alipay and Allinpay */
+  outsidePayments: OutsidePayments
 }
 
 export function createState(): MallState {
@@ -79,5 +88,8 @@ export function createState(): MallState {
     invoiceBook: createInvoiceBook(),
     refundBook: createRefundBook(),
     evaluationBook: createEvaluationBook(),
+    stock: createStock(),
+    checkoutHashes: new Map(),
+    outsidePayments: createOutsidePayments(),
   }
 }

@@ -7,6 +7,7 @@ import type { SandboxEvaluation } from '../data/evaluations.ts'
 import { evaluationsOfCommon } from '../evaluations.ts'
 import { freightTo } from '../data/freight.ts'
 import { goodsBody, goodsDetail } from '../goodsDetail.ts'
+import { stockOf } from '../stock.ts'
 import {
   evaluationRow,
   goodsOfField,
@@ -43,12 +44,12 @@ export const goodsActions = {
     return goods ? html(goodsBody(req, goods)) : html('<p>商品不存在</p>', 404)
   },
 
-  'goods&calc': (req) => {
+  'goods&calc': (req, state) => {
     const goods = goodsOf(req)
     const areaId = field(req, 'area_id')
     if (!/^\d+$/.test(areaId)) return refuse('请选择配送地区')
     const quote = freightTo(goods.common.freight, storeOfGoods(goods).city_id, Number(areaId))
-    const available = quote.deliverable && goods.storage > 0
+    const available = quote.deliverable && stockOf(state, goods) > 0
     return ok({ if_store: available, if_store_cn: available ? '有货' : '无货', content: quote.content })
   },
 

@@ -6,11 +6,13 @@ import type { AddressActions } from './address'
 import type { BlockActions } from './blocks'
 import type { CartActions } from './cart'
 import type { CatalogueActions } from './catalogue'
+import type { CheckoutActions } from './checkout'
 import type { ContentActions } from './content'
 import type { GoodsActions } from './goods'
 import type { OrderActions } from './orders'
 import type { RefundActions } from './refund'
 import type { EvaluateActions } from './evaluate'
+import type { PaymentActions } from './payment'
 import type { InvoiceActions } from './invoice'
 import type { ProfileActions } from './profile'
 import type { ShellActions } from './shell'
@@ -53,7 +55,9 @@ export interface MallActions
     Area<AddressActions>,
     Area<InvoiceActions>,
     Area<RefundActions>,
-    Area<EvaluateActions> {}
+    Area<EvaluateActions>,
+    Area<CheckoutActions>,
+    Area<PaymentActions> {}
 
 export type Action = keyof MallActions
 
