@@ -4,7 +4,8 @@ import * as shopping from './data/shopping.ts'
 import type { AccountChange } from './accountChanges.ts'
 import { demoVouchers, type HeldVoucher } from './data/memberVouchers.ts'
 
-export type Fault = 'off' | 'slow' | 'broken' | 'fail'
+export const FAULTS = ['off', 'slow', 'broken', 'fail'] as const
+export type Fault = (typeof FAULTS)[number]
 
 export interface MallState {
   members: SandboxMember[]
