@@ -176,6 +176,17 @@ describe('store page', () => {
     expect(tag(app)).toBe('收　藏')
   })
 
+  it('says once that a store does not exist, though its record and its goods are both refused', async () => {
+    const gone = { code: 400, datas: { error: '店铺不存在' } }
+    const app = await open({
+      start: '/pages/shop/store?param=999',
+      mall: { 'store&store_info': gone, 'store&store_goods': gone },
+    })
+    expect(app.ui.toasts).toEqual([{ title: '店铺不存在', icon: 'none', duration: 2000 }])
+    expect(page(app).find('.store__name').exists()).toBe(false)
+    expect(page(app).find('.load-failed').exists()).toBe(false)
+  })
+
   it('a guest meets the login gate and nothing is sent', async () => {
     useFakeClock()
     const app = await open()
