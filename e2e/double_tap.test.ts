@@ -141,11 +141,8 @@ describe('one request for two taps, as a guest', () => {
   })
 
   it('WeChat binding: "获取验证码" and "立即绑定"', async () => {
-    await tab.open('#/pages/usercenter/login')
-    await tab.active.locator('.agreement-line__box').click()
-    await tab.active.locator('.login__wechat').click()
-    await tab.page.locator('.van-action-sheet__item', { hasText: '成功（未绑定的微信用户）' }).click()
-    await expect.poll(() => tab.active.getAttribute('data-route')).toBe('pages/usercenter/loginstep2')
+    // a WeChat identity of this test's own, bound nowhere
+    await tab.open('#/pages/usercenter/loginstep2?step2type=wx&unionid=tap-twice-unionid&nickname=tap')
     await tab.field('请输入手机号').fill(WECHAT_MOBILE)
     expect(await sendCode(tab, SEND)).toBe(1)
     await tab.field('请输入验证码').fill(SMS_CODE)
