@@ -119,15 +119,22 @@ async function crawlTab(browser: Browser, role: Role) {
         text: host.innerText.replace(/\s+/g, ' ').trim(),
       })),
     quiet,
+    /** The overlays (toasts, loading, the stop overlay) still up 3 s after the mall's last answer. */
     async overlaysLeft() {
-      // a request that starts while we wait moves the last answer on
-      for (let wait = 1; wait > 0; wait = lastAnswer + OVERLAY_GONE_MS - Date.now()) {
+      const up = () =>
+        page
+          .locator('.van-toast, .stop-overlay')
+          .evaluateAll((els) => els.filter((el) => el.checkVisibility()).map((el) => el.textContent?.trim()))
+      await quiet()
+      // only an overlay up once the page is done loading can be one left up; a request that starts
+      // while we wait for it to go moves the last answer on
+      while ((await up()).length) {
+        const wait = lastAnswer + OVERLAY_GONE_MS - Date.now()
+        if (wait <= 0) break
         await page.waitForTimeout(wait)
         await quiet()
       }
-      return page
-        .locator('.van-toast, .stop-overlay')
-        .evaluateAll((els) => els.filter((el) => el.checkVisibility()).map((el) => el.textContent?.trim()))
+      return up()
     },
     /** Whether the page said what happened: the failure state, an empty state, a toast or a dialog. */
     async saidSomething() {
@@ -137,7 +144,15 @@ async function crawlTab(browser: Browser, role: Role) {
       return seen.length > 0 || (await visible('.load-failed')) || (await visible('.xw-empty'))
     },
     failed: () => visible('.load-failed'),
-    retry: () => active.locator('.load-failed__retry').click(),
+    /** Taps "重新加载"; false when it cannot be tapped (something lies over it). */
+    retry: () =>
+      active
+        .locator('.load-failed__retry')
+        .click({ timeout: 2000 })
+        .then(
+          () => true,
+          () => false,
+        ),
   }
 }
 
@@ -159,7 +174,7 @@ async function visit(tab: Awaited<ReturnType<typeof crawlTab>>, row: PageRow, fa
 
   await tab.fault('off')
   if (await tab.failed()) {
-    await tab.retry()
+    if (!(await tab.retry())) found.push('"重新加载" cannot be tapped')
     await tab.quiet()
     if (await tab.failed()) found.push('"重新加载" did not recover')
   }
