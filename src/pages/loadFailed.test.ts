@@ -7,9 +7,21 @@ import type { RawReply, Script } from '@/testing/mall'
 
 const errorPage: RawReply = { raw: '<html><body><h1>502 Bad Gateway</h1></body></html>', status: 502 }
 const goods = {
-  goods_list: [{ goods_id: '1', goods_name: '益生菌粉', goods_price: '99.00', goods_salenum: 3 }],
+  goods_list: [
+    {
+      goods_id: '1',
+      goods_name: '益生菌粉',
+      goods_image_url: 'g.png',
+      goods_price: '99.00',
+      goods_salenum: 3,
+    },
+  ],
 }
-const offers = { voucher_list: [{ voucher_t_id: '31', voucher_t_price: '10', voucher_t_desc: '新人专享券' }] }
+const offers = {
+  voucher_list: [
+    { voucher_t_id: '31', voucher_t_price: '10', voucher_t_limit: '99', voucher_t_desc: '新人专享券' },
+  ],
+}
 const storeClasses = { store_goods_class_tree: [{ stc_id: '1', stc_name: '热销推荐', store_id: '1' }] }
 
 interface Case {
@@ -145,7 +157,11 @@ const CASES: Record<string, Case> = {
     mall: {
       'member_voucher&voucher_list': {
         code: 200,
-        datas: { voucher_list: [{ voucher_id: '1', voucher_desc: '满减券' }] },
+        datas: {
+          voucher_list: [
+            { voucher_id: '1', voucher_price: '5', voucher_limit: '50', voucher_desc: '满减券' },
+          ],
+        },
       },
     },
   },
