@@ -1,29 +1,225 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { pageTable } from '../src/pages'
-import { appPage, launchBrowser, type AppPage } from './browser'
+// The fault crawl: every route of the page table, as member and as guest, while the mall answers with
+// error pages (broken) or drops the connection (fail), then again in the same tab with the mall back.
+// Each browser context meets its own fault through the sandbox's fault cookie, so the four runs go
+// side by side, each over a few contexts of its own.
+import { describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { inject } from 'vitest'
+import { pageTable, type PageRow } from '../src/pages'
+import { launchBrowser } from './browser'
 
-let browser: Browser
-let app: AppPage
-beforeAll(async () => {
-  browser = await launchBrowser()
-  app = await appPage(browser)
-})
-afterAll(() => browser?.close())
+const CONTEXTS_PER_RUN = 6
+/** an overlay (toast, loading) still up this long after the mall's last answer is one left behind */
+const OVERLAY_GONE_MS = 3000
+/** no request to the mall for this long: the page has done its loading */
+const QUIET_MS = 300
+const DEMO_KEY = 'sandbox-demo-key'
 
-describe('every route opens by its address', () => {
-  const routes = pageTable.filter((row) => !row.popup)
+/**
+ * Queries of the sandbox's samples, so that a page that needs one loads what it shows; every other
+ * route opens bare (a page that needs a query and gets none says "参数错误").
+ */
+const SAMPLE_QUERIES: Record<string, string> = {
+  'pages/special': 'data=2',
+  'pages/document': 'param=agreement',
+  'pages/article_show': 'param=1',
+  'pages/shop/product_detail': 'param=101',
+  'pages/shop/product_eval_list': 'param=101',
+  'pages/shop/store': 'param=1',
+  'pages/shop/store_goods': 'param=1',
+  'pages/shop/store_categroy': 'param=1',
+  'pages/shop/store_search': 'param=1',
+  'pages/shop/store_goods_list': 'store_id=1',
+  'pages/shop/store_voucher': 'param=1',
+  'pages/usercenter/editinfo': 'param=nickname',
+}
 
-  it('has the 97 routes of the app', () => expect(routes).toHaveLength(97))
+type Role = 'member' | 'guest'
+type Fault = 'broken' | 'fail'
 
-  it.each(routes.map((row) => [row.route, row] as const))('%s', async (route, row) => {
-    await app.open(`#/${route}`)
-    const active = app.page.locator('.page-host--active')
-    expect(await active.getAttribute('data-route')).toBe(route)
-    // pages that draw their own bar show their own title
-    const hostTitle = active.locator('.page-bar__title')
-    if (await hostTitle.count()) expect(await hostTitle.textContent()).toBe(row.title)
-    await app.page.waitForTimeout(150)
-    expect(app.errors).toEqual([])
+const base = inject('appUrl')
+
+// Runs in the app's window before its scripts: notes every toast and dialog that shows, so a message
+// that came and went between two looks still counts.
+function noteMessages() {
+  const seen: string[] = []
+  const noted = new WeakSet<Element>()
+  Object.assign(window, { __messagesSeen: seen })
+  setInterval(() => {
+    for (const el of document.querySelectorAll('.van-toast:not(.van-toast--loading), .van-dialog')) {
+      if (noted.has(el) || !el.checkVisibility()) continue
+      noted.add(el)
+      seen.push(el.textContent?.trim() || '(no text)')
+    }
+  }, 50)
+}
+
+/** One tab of the crawl: the app with a fault switch, what it logged, and how busy the mall is. */
+async function crawlTab(browser: Browser, role: Role) {
+  const context: BrowserContext = await browser.newContext({ viewport: { width: 375, height: 812 } })
+  if (role === 'member')
+    await context.addInitScript((key) => {
+      if (location.protocol.startsWith('http')) localStorage.setItem('key', key)
+    }, DEMO_KEY)
+  await context.addInitScript(noteMessages)
+  const page: Page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
+  page.on('console', (message) => {
+    // the browser's own line for each refused or dropped request is the fault itself, not the app's
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+      errors.push(`console: ${message.text()}`)
   })
+  let open = 0
+  let lastAnswer = Date.now()
+  const isMall = (url: string) => url.includes('/mobile/index.php') || url.includes('/mobile/upgrade')
+  page.on('request', (req) => void (isMall(req.url()) && open++))
+  const answered = (url: string) => {
+    if (!isMall(url)) return
+    open--
+    lastAnswer = Date.now()
+  }
+  page.on('requestfinished', (req) => answered(req.url()))
+  page.on('requestfailed', (req) => answered(req.url()))
+
+  const active = page.locator('.page-host--active')
+  const visible = (selector: string) =>
+    active.locator(selector).evaluateAll((els) => els.some((el) => el.checkVisibility()))
+
+  /** Waits until the mall has had no request open for a while. */
+  async function quiet() {
+    const since = () => (open > 0 ? 0 : Date.now() - lastAnswer)
+    while (since() < QUIET_MS) await page.waitForTimeout(50)
+  }
+
+  return {
+    page,
+    errors,
+    async fault(mode: Fault | 'off') {
+      await context.addCookies([{ name: 'sandbox_fault', value: mode, url: base }])
+    },
+    /** A fresh start of the app on the route's address. */
+    async open(row: PageRow) {
+      await page.goto('about:blank')
+      const query = SAMPLE_QUERIES[row.route]
+      await page.goto(`${base}#/${row.route}${query ? `?${query}` : ''}`)
+      // the page's own component, not only its host: a page's chunk loads after the app's
+      await active
+        .locator(
+          '.page-host__scroll > :not(.van-pull-refresh), .van-pull-refresh__track > :not(.van-pull-refresh__head)',
+        )
+        .first()
+        .waitFor()
+    },
+    /** The page on top: its route, the title its bar shows (if the host draws one) and its text, blanks folded. */
+    shown: () =>
+      active.evaluate((host: HTMLElement) => ({
+        route: host.dataset.route,
+        title: host.querySelector('.page-bar__title')?.textContent ?? null,
+        text: host.innerText.replace(/\s+/g, ' ').trim(),
+      })),
+    quiet,
+    /** The overlays (toasts, loading, the stop overlay) still up 3 s after the mall's last answer. */
+    async overlaysLeft() {
+      const up = () =>
+        page
+          .locator('.van-toast, .stop-overlay')
+          .evaluateAll((els) => els.filter((el) => el.checkVisibility()).map((el) => el.textContent?.trim()))
+      await quiet()
+      // only an overlay up once the page is done loading can be one left up; a request that starts
+      // while we wait for it to go moves the last answer on
+      while ((await up()).length) {
+        const wait = lastAnswer + OVERLAY_GONE_MS - Date.now()
+        if (wait <= 0) break
+        await page.waitForTimeout(wait)
+        await quiet()
+      }
+      return up()
+    },
+    /** Whether the page said what happened: the failure state, an empty state, a toast or a dialog. */
+    async saidSomething() {
+      const seen = await page.evaluate(
+        () => (window as unknown as { __messagesSeen: string[] }).__messagesSeen,
+      )
+      return seen.length > 0 || (await visible('.load-failed')) || (await visible('.xw-empty'))
+    },
+    failed: () => visible('.load-failed'),
+    /** Taps "重新加载"; false when it cannot be tapped (something lies over it). */
+    retry: () =>
+      active
+        .locator('.load-failed__retry')
+        .click({ timeout: 2000 })
+        .then(
+          () => true,
+          () => false,
+        ),
+  }
+}
+
+/** Visits one route under the fault and then with the mall back; the faults it found, as lines. */
+async function visit(tab: Awaited<ReturnType<typeof crawlTab>>, row: PageRow, fault: Fault) {
+  const found: string[] = []
+  tab.errors.length = 0
+  await tab.fault(fault)
+  await tab.open(row)
+  const opened = await tab.shown()
+  if (opened.route !== row.route) found.push(`opened ${opened.route}`)
+  // a page opened bare keeps its table title while the mall is away
+  else if (!SAMPLE_QUERIES[row.route] && opened.title !== null && opened.title !== row.title)
+    found.push(`title ${opened.title}`)
+  const left = await tab.overlaysLeft()
+  if (left.length) found.push(`overlay still up: ${left.join(' | ')}`)
+  const said = await tab.saidSomething()
+  const underFault = await tab.shown()
+
+  await tab.fault('off')
+  if (await tab.failed()) {
+    if (!(await tab.retry())) found.push('"重新加载" cannot be tapped')
+    await tab.quiet()
+    if (await tab.failed()) found.push('"重新加载" did not recover')
+  }
+  await tab.open(row)
+  await tab.quiet()
+  if (await tab.failed()) found.push('does not recover when opened again')
+  // A page that said nothing must still show most of what it shows with the mall up: a form or a menu
+  // whose values are missing does, a bar, tabs or a sort row over nothing do not.
+  const withMall = await tab.shown()
+  if (!said && underFault.route === withMall.route && underFault.text.length < withMall.text.length / 2)
+    found.push(`said nothing, showing only "${underFault.text}" of "${withMall.text.slice(0, 80)}"`)
+  found.push(...tab.errors)
+  return found.map((line) => `${row.route}: ${line}`)
+}
+
+const RUNS: [Role, Fault][] = [
+  ['member', 'broken'],
+  ['member', 'fail'],
+  ['guest', 'broken'],
+  ['guest', 'fail'],
+]
+
+describe('fault crawl', () => {
+  it('covers the 98 routes of the page table', () => expect(pageTable).toHaveLength(98))
+
+  it.concurrent.each(RUNS)(
+    'as %s, the mall %s: every page says what happened and recovers',
+    async (role, fault) => {
+      const queue = [...pageTable]
+      const found: string[] = []
+      // a browser of its own: one browser process drawing every context of the crawl holds them all up
+      const browser = await launchBrowser()
+      try {
+        await Promise.all(
+          Array.from({ length: CONTEXTS_PER_RUN }, async () => {
+            const tab = await crawlTab(browser, role)
+            for (let row = queue.shift(); row; row = queue.shift())
+              found.push(...(await visit(tab, row, fault)))
+          }),
+        )
+      } finally {
+        await browser.close()
+      }
+      expect(found.sort()).toEqual([])
+    },
+    240_000,
+  )
 })

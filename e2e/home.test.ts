@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { afterAll, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { appPage, launchBrowser, type AppPage } from './browser'
 
@@ -83,4 +83,37 @@ it('leads from the icon grid to the leaderboard, whose month tab shows the month
   await app.page.locator(`${active} .heroes__back`).click()
   await expect.poll(activeRoute).toBe('pages/index')
   expect(app.errors).toEqual([])
+})
+
+it('says so when the mall is away, and comes back on the next show of its tab or on a pull anywhere on the page', async () => {
+  const fault = (mode: string) =>
+    app.page.context().addCookies([{ name: 'sandbox_fault', value: mode, url: inject('appUrl') }])
+  const failed = app.page.locator(`${active} .load-failed`)
+  const tab = (text: string) => app.page.locator('.tab-bar__item', { hasText: text }).click()
+  try {
+    await fault('broken')
+    await app.open()
+    await failed.waitFor()
+    await app.shot('home-failed')
+    await fault('off')
+    await tab('购物车')
+    await tab('首页')
+    await app.page.locator(`${active} .adv-list`).waitFor()
+    expect(await failed.count()).toBe(0)
+
+    await fault('fail')
+    await app.open()
+    await failed.waitFor()
+    await fault('off')
+    // a finger's pull from below all the page holds, as the touch emulator turns a mouse drag
+    await app.page.mouse.move(190, 560)
+    await app.page.mouse.down()
+    for (let y = 580; y <= 700; y += 20) await app.page.mouse.move(190, y)
+    await app.page.mouse.up()
+    await app.page.locator(`${active} .adv-list`).waitFor()
+    expect(await failed.count()).toBe(0)
+    expect(app.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+  } finally {
+    await fault('off')
+  }
 })

@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { actionOf, handle } from './handle.ts'
 import type { Answer, MallRequest } from './mall.ts'
-import { createState, type MallState } from './state.ts'
+import { createState, FAULTS, type Fault, type MallState } from './state.ts'
 import { pictureSvg } from './pictures.ts'
 import { UPLOAD_NAME } from './uploads.ts'
 import { cashierPage, payAtCashier } from './cashier.ts'
@@ -67,6 +67,31 @@ async function sendUpload(res: ServerResponse, state: MallState, url: URL, next:
   res.end(Buffer.from(await file.arrayBuffer()))
 }
 
+/** The cookie that gives one browser a fault mode of its own, whatever the server-wide switch says. */
+export const FAULT_COOKIE = 'sandbox_fault'
+
+/** The fault this request meets: its browser's own mode when it carries one, else the server's. */
+function faultOf(req: IncomingMessage, state: MallState): Fault {
+  const cookie = req.headers.cookie ?? ''
+  const own = new RegExp(`(?:^|;\\s*)${FAULT_COOKIE}=([a-z]+)`).exec(cookie)?.[1] as Fault | undefined
+  return own && FAULTS.includes(own) ? own : state.fault
+}
+
+/** Answers as the fault says; true when the request was answered (or dropped) here. */
+async function sendFault(res: ServerResponse, fault: Fault): Promise<boolean> {
+  if (fault === 'fail') {
+    res.destroy()
+    return true
+  }
+  if (fault === 'broken') {
+    res.writeHead(502, { 'content-type': 'text/html' })
+    res.end('<html><body><h1>502 Bad Gateway</h1></body></html>')
+    return true
+  }
+  if (fault === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_MS))
+  return false
+}
+
 function send(res: ServerResponse, answer: Answer) {
   if ('body' in answer) {
     res.writeHead(answer.status, { 'content-type': answer.contentType })
@@ -95,6 +120,7 @@ export function sandboxMiddleware(state: MallState = createState()) {
     try {
       const url = new URL(req.url ?? '/', 'http://sandbox')
       if (url.pathname === '/upgrade') {
+        if (await sendFault(res, faultOf(req, state))) return
         return sendJson(res, {
           versionCode: state.upgradeVersion,
           versionName: state.upgradeVersion > 223 ? '2.2.4' : '2.2.3',
@@ -108,17 +134,13 @@ export function sandboxMiddleware(state: MallState = createState()) {
       if (url.pathname !== '/index.php') return next()
       const mallRequest = await parseRequest(req, url)
       if (!mallRequest.action.startsWith('sandbox&')) {
-        if (state.fault === 'fail') return void res.destroy()
         if (state.fault === 'drop_once') {
+          // carried out, its answer lost on the way: once
           state.fault = 'off'
           handle(mallRequest, state)
           return void res.destroy()
         }
-        if (state.fault === 'broken') {
-          res.writeHead(502, { 'content-type': 'text/html' })
-          return void res.end('<html><body><h1>502 Bad Gateway</h1></body></html>')
-        }
-        if (state.fault === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_MS))
+        if (await sendFault(res, faultOf(req, state))) return
       }
       send(res, handle(mallRequest, state))
     } catch (error) {

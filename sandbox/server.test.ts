@@ -97,4 +97,16 @@ describe('sandbox mall over HTTP', () => {
     expect(await (await fetch(cashier, { method: 'POST' })).text()).toContain('该笔支付已完成')
     expect(await (await fetch(`${base}cashier`)).text()).toContain('没有待支付的订单')
   })
+
+  it("gives one browser its own fault by its cookie, the mall's and the upgrade service's answers alike", async () => {
+    const withCookie = (path: string, mode: string) =>
+      fetch(base + path, { headers: { cookie: `other=1; sandbox_fault=${mode}` } })
+    expect((await withCookie('index.php?act=index&op=app_version', 'broken')).status).toBe(502)
+    expect((await withCookie('upgrade?appid=x', 'broken')).status).toBe(502)
+    await expect(withCookie('index.php?act=index&op=app_version', 'fail')).rejects.toThrow()
+    expect((await fetch(`${base}index.php?act=index&op=app_version`)).status).toBe(200)
+    await fetch(`${base}index.php?act=sandbox&op=fault&mode=broken`)
+    expect((await withCookie('index.php?act=index&op=app_version', 'off')).status).toBe(200)
+    await fetch(`${base}index.php?act=sandbox&op=fault&mode=off`)
+  })
 })

@@ -15,7 +15,8 @@ import { createStock, type Stock } from './stock.ts'
 import type { CheckoutHashes } from './checkoutHashes.ts'
 import { createOutsidePayments, type OutsidePayments } from './outsidePayments.ts'
 
-export type Fault = 'off' | 'slow' | 'broken' | 'fail' | 'drop_once'
+export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once'] as const
+export type Fault = (typeof FAULTS)[number]
 
 export interface MallState {
   members: SandboxMember[]

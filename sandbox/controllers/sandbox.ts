@@ -1,9 +1,7 @@
 // The sandbox's own switches, for demonstrations and reliability tests.
 import { field, ok, refuse, type Actions } from '../mall.ts'
-import type { Fault } from '../state.ts'
+import { FAULTS, type Fault } from '../state.ts'
 import { payOutside } from '../outsidePayments.ts'
-
-const FAULTS: Fault[] = ['off', 'slow', 'broken', 'fail', 'drop_once']
 
 export const sandboxActions: Actions = {
   /** stop=1 turns the server's stop switch on, with an optional message; stop=0 turns it off */

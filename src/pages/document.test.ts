@@ -27,12 +27,16 @@ describe('document page', () => {
   )
 
   it.each([
-    ['a refusal', { code: 400, datas: { error: '文档不存在' } }],
-    ['a broken body', { raw: '<html>502</html>', status: 502 }],
-  ])('stays blank with its own title after %s, without a message', async (_case, reply) => {
-    const app = await mountApp({ start: '/pages/document?param=x', mall: { document: reply } })
-    expect(app.currentPage().find('.page-bar__title').text()).toBe('文档页面')
-    expect(app.currentPage().find('.rich-text').exists()).toBe(false)
-    expect(app.ui.toasts).toEqual([])
-  })
+    ['a refusal', { code: 400, datas: { error: '文档不存在' } }, false],
+    ['a broken body', { raw: '<html>502</html>', status: 502 }, true],
+  ])(
+    'keeps its own title after %s, without a toast; no answer shows the failure state',
+    async (_case, reply, lost) => {
+      const app = await mountApp({ start: '/pages/document?param=x', mall: { document: reply } })
+      expect(app.currentPage().find('.page-bar__title').text()).toBe('文档页面')
+      expect(app.currentPage().find('.rich-text').exists()).toBe(false)
+      expect(app.currentPage().find('.load-failed').exists()).toBe(lost)
+      expect(app.ui.toasts).toEqual([])
+    },
+  )
 })

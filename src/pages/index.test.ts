@@ -74,6 +74,38 @@ describe('home page', () => {
     expect(homePage().refreshing.value).toBe(false)
   })
 
+  it('keeps the blocks shown when a reload gets no answer, and says nothing', async () => {
+    await open({ index: blocks('为你推荐') })
+    app.mall.script({ index: { raw: '<html>502</html>', status: 502 } })
+    await pullDown()
+    expect(home().find('.content-blocks').text()).toBe('为你推荐')
+    expect(home().find('.load-failed').exists()).toBe(false)
+    expect(homePage().refreshing.value).toBe(false)
+  })
+
+  it('a home whose blocks never came loads them again each time its tab is shown', async () => {
+    await open({ index: { raw: '<html>502</html>', status: 502 } })
+    expect(home().find('.load-failed').exists()).toBe(true)
+    app.navigator.switchTab('/pages/cart/cart_list')
+    await app.settle()
+    app.navigator.switchTab('/pages/index')
+    await app.settle()
+    expect(app.mall.calls('index')).toHaveLength(2)
+
+    app.mall.script({ index: blocks('为你推荐') })
+    app.navigator.switchTab('/pages/cart/cart_list')
+    await app.settle()
+    app.navigator.switchTab('/pages/index')
+    await app.settle()
+    expect(home().find('.load-failed').exists()).toBe(false)
+    expect(home().find('.content-blocks').text()).toBe('为你推荐')
+    app.navigator.switchTab('/pages/cart/cart_list')
+    await app.settle()
+    app.navigator.switchTab('/pages/index')
+    await app.settle()
+    expect(app.mall.calls('index')).toHaveLength(3)
+  })
+
   it.each([
     [100, '99+'],
     [99, '99'],

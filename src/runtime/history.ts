@@ -20,7 +20,7 @@ export function addressOf(page: PageRecord): string {
 /** The page a start address names, such as "#/pages/shop/product_detail?param=1". */
 export function startUrlOf(hash: string): string | undefined {
   const url = hash.replace(/^#/, '')
-  return url.startsWith('/pages/') ? url : undefined
+  return url.startsWith('/') && findPage(url.slice(1).split('?')[0]) ? url : undefined
 }
 
 const isTab = (route: string) => findPage(route)?.tab === true

@@ -5,7 +5,8 @@ import { computed, getCurrentScope, onScopeDispose, readonly, ref, type Ref } fr
 import { runtime } from '@/runtime'
 import { config } from '@/common/config'
 import type { Paging } from '@/api/actions'
-import { isSuccess, toastError, type Envelope } from '@/api/request'
+import { isSuccess, type Envelope } from '@/api/request'
+import { toastRefusal, useLoadGroup } from '@/components/loadFailed/loadGroup'
 
 /** What the load-more line shows. */
 export type LoadStatus = 'more' | 'loading' | 'noMore'
@@ -44,6 +45,10 @@ export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
   const lastRows = ref<number | null>(null)
   /** the bottom was reached after the last page: "noMore" until the list starts over */
   const pastEnd = ref(false)
+  /** the first page got no usable answer: the list shows the failure state, not an empty list */
+  const lost = ref(false)
+  // lists of one page that fail together say a shared refusal once
+  const group = useLoadGroup()
 
   const emptyShow = computed(() => lastRows.value === 0)
   const showloadmore = computed(() => {
@@ -69,7 +74,8 @@ export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
   function take(number: number, answer: Envelope<D> | null) {
     if (!isSuccess(answer)) {
       // rows, `curpage` and `hasmore` stay, so the same page is asked for again next time
-      if (answer) toastError(answer)
+      if (answer) toastRefusal(group, answer)
+      else if (number === 1) lost.value = true
       state.value = 'error'
       return
     }
@@ -105,6 +111,7 @@ export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
     hasmore.value = false
     lastRows.value = null
     pastEnd.value = false
+    lost.value = false
     return fetchPage(1, overlay)
   }
 
@@ -125,6 +132,7 @@ export function usePagedList<T, D = unknown>(options: PagedListOptions<T, D>) {
     rows,
     page,
     state: readonly(state),
+    lost: readonly(lost),
     curpage: readonly(curpage),
     hasmore: readonly(hasmore),
     loadstatus,

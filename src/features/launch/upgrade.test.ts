@@ -36,3 +36,28 @@ describe('upgrade check at launch', () => {
     expect(app.device.opened).toEqual([])
   })
 })
+
+describe('upgrade pop-up opened by its address', () => {
+  const openPopup = (latest: () => Promise<ReturnType<typeof manifest> | null>) =>
+    mountApp({ start: `/${UPGRADE_ROUTE}`, native: { upgrade: { latest } } })
+
+  it.each([
+    ['a newer version', manifest(224), '发现新版本 v224'],
+    ['this version', manifest(223), '当前已是最新版本'],
+  ])('asks the service itself and shows %s', async (_case, latest, text) => {
+    const app = await openPopup(async () => latest)
+    expect(app.currentPage().text()).toContain(text)
+  })
+
+  it('says the service was not reached, and asks again on "重新加载"', async () => {
+    const answers = [null, null, manifest(224)]
+    const app = await openPopup(async () => answers.shift()!)
+    expect(app.currentPage().find('.load-failed').exists()).toBe(true)
+    await app.currentPage().find('.load-failed__retry').trigger('click')
+    await app.settle()
+    expect(app.currentPage().text()).toContain('发现新版本 v224')
+    await app.currentPage().find('.upgrade__later').trigger('click')
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/index'])
+  })
+})

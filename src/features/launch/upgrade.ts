@@ -11,9 +11,13 @@ export function offeredUpgrade(): UpgradeManifest | undefined {
   return offered
 }
 
+/** Whether the service's newest version is newer than this one. */
+export const isNewer = (latest: UpgradeManifest) => Number(latest.versionCode) > runtime.device.version.code
+
 export async function checkUpgrade(): Promise<void> {
+  offered = undefined
   const latest = await runtime.native.upgrade.latest()
-  if (!latest || !(Number(latest.versionCode) > runtime.device.version.code)) return
+  if (!latest || !isNewer(latest)) return
   offered = latest
   runtime.navigator.push(`/${UPGRADE_ROUTE}`)
 }

@@ -2,16 +2,26 @@
 import { runtime } from '@/runtime'
 import { toastText } from '@/runtime/toast'
 import { isLogin } from '@/common/navigation'
+import { useInFlight } from '@/api/busy'
 import { memberDatas } from '@/api/member'
 
 /**
- * A guest meets the login gate and nothing is sent. Every tap is a claim of its own: the mall keeps
- * each offer's limit per member and refuses past it.
+ * The claim of one offer's button. A guest meets the login gate and nothing is sent. A tap while the
+ * claim before it is still open sends nothing; once the mall has answered, a tap claims again (the
+ * mall keeps each offer's limit per member and refuses past it).
  */
-export async function getvoucher(tid: string): Promise<void> {
-  if (!isLogin()) return
-  if ((await memberDatas('member_voucher&voucher_freeex', { tid })) === null) return
-  toastText('领取成功')
-  // the personal centre shows the number of vouchers held
-  runtime.events.emit('login_update')
+export function useVoucherClaim() {
+  const claiming = useInFlight()
+  async function getvoucher(tid: string): Promise<void> {
+    if (!isLogin() || !claiming.take()) return
+    try {
+      if ((await memberDatas('member_voucher&voucher_freeex', { tid })) === null) return
+    } finally {
+      claiming.release()
+    }
+    toastText('领取成功')
+    // the personal centre shows the number of vouchers held
+    runtime.events.emit('login_update')
+  }
+  return { getvoucher }
 }

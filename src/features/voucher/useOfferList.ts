@@ -1,10 +1,11 @@
 // The free offers of the voucher centre's tabs and of a store: loaded whole, each load replacing the
-// rows shown. Only the latest load's answer counts.
+// rows shown. Only the latest load's answer counts; one that never came leaves the list `lost`.
 import { ref } from 'vue'
 import { runtime } from '@/runtime'
 import type { DatasOf } from '@/api/actions'
 import { isSuccess, type Envelope } from '@/api/request'
 import type { VoucherTemplate } from '@/api/voucher'
+import { useLoadState } from '@/components/loadFailed/useLoadState'
 
 type OfferAnswer = Envelope<DatasOf<'voucher&voucher_tpl_list'>>
 
@@ -13,8 +14,8 @@ export function useOfferList(request: () => Promise<OfferAnswer | null>) {
   const emptyShow = ref(false)
   let asked = 0
 
-  /** A refused or missing answer changes nothing; an empty one shows the empty state alone. */
-  async function getlist(): Promise<void> {
+  /** A refused answer changes nothing; an empty one shows the empty state alone. */
+  const offers = useLoadState(async () => {
     const mine = ++asked
     runtime.ui.showLoading({ title: '加载中', mask: true })
     let answer: OfferAnswer | null
@@ -23,10 +24,12 @@ export function useOfferList(request: () => Promise<OfferAnswer | null>) {
     } finally {
       if (mine === asked) runtime.ui.hideLoading()
     }
-    if (mine !== asked || !isSuccess(answer)) return
-    voucherlist.value = answer.datas?.voucher_list ?? []
-    emptyShow.value = voucherlist.value.length === 0
-  }
+    if (mine === asked && isSuccess(answer)) {
+      voucherlist.value = answer.datas?.voucher_list ?? []
+      emptyShow.value = voucherlist.value.length === 0
+    }
+    return answer !== null
+  })
 
-  return { voucherlist, emptyShow, getlist }
+  return { voucherlist, emptyShow, lost: offers.lost, getlist: offers.run }
 }

@@ -133,6 +133,13 @@ describe('goods evaluations', () => {
     expect(app.loadMore(0).text()).toBe('上拉显示更多')
   })
 
+  it('says once that the goods does not exist, though all five tabs are refused', async () => {
+    const gone = { code: 400, datas: { error: '商品不存在' } }
+    const app = await open({ '': [gone], 1: [gone], 2: [gone], 3: [gone], 4: [gone] }, 'x')
+    expect(app.asked()).toHaveLength(5)
+    expect(app.ui.toasts).toEqual([{ title: '商品不存在', icon: 'none', duration: 2000 }])
+  })
+
   it('says "参数错误" once without a goods id, asks nothing, and goes back 2000 ms later', async () => {
     useFakeClock()
     const app = await open({}, '')

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { RecordedRequest, Reply, Script } from '@/testing/mall'
+import { heldAnswers } from '@/testing/pageActions'
 import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
 
 const storeInfo = (more: object = {}) => ({
@@ -174,6 +175,33 @@ describe('store page', () => {
     await tap(app, '.store__tag')
     expect(app.ui.lastToast()).toBe('您已经收藏了该店铺')
     expect(tag(app)).toBe('收　藏')
+  })
+
+  it('sends one follow for two quick taps, and follows again once answered', async () => {
+    const held = heldAnswers<'member_favorites_store&favorites_add'>()
+    const app = await open({
+      storage: { key: 't' },
+      mall: { 'member_favorites_store&favorites_add': held.reply },
+    })
+    await tap(app, '.store__tag')
+    await tap(app, '.store__tag')
+    expect(app.mall.calls('member_favorites_store&favorites_add')).toHaveLength(1)
+    expect(app.ui.lastToast()).toBe('正在处理中，请勿重复点击！')
+    held.release(0, { code: 400, datas: { error: '请稍后再试' } })
+    await app.settle()
+    await tap(app, '.store__tag')
+    expect(app.mall.calls('member_favorites_store&favorites_add')).toHaveLength(2)
+  })
+
+  it('says once that a store does not exist, though its record and its goods are both refused', async () => {
+    const gone = { code: 400, datas: { error: '店铺不存在' } }
+    const app = await open({
+      start: '/pages/shop/store?param=999',
+      mall: { 'store&store_info': gone, 'store&store_goods': gone },
+    })
+    expect(app.ui.toasts).toEqual([{ title: '店铺不存在', icon: 'none', duration: 2000 }])
+    expect(page(app).find('.store__name').exists()).toBe(false)
+    expect(page(app).find('.load-failed').exists()).toBe(false)
   })
 
   it('a guest meets the login gate and nothing is sent', async () => {

@@ -162,6 +162,20 @@ describe('voucher centre', () => {
     expect(descs(app, 0)).toEqual(['优惠31', '优惠32'])
   })
 
+  it('claims once for two quick taps on one offer; another offer can be claimed meanwhile', async () => {
+    const held = heldAnswers<'member_voucher&voucher_freeex'>()
+    const app = await open({ 'member_voucher&voucher_freeex': held.reply })
+    await claim(app, 0, 1)
+    await claim(app, 0, 1)
+    await claim(app, 0, 0)
+    expect(app.mall.calls('member_voucher&voucher_freeex').map((r) => r.form.tid)).toEqual(['32', '31'])
+    expect(app.ui.lastToast()).toBe('正在处理中，请勿重复点击！')
+    held.release(0, { code: 200, datas: '1' })
+    await app.settle()
+    await claim(app, 0, 1)
+    expect(app.mall.calls('member_voucher&voucher_freeex')).toHaveLength(3)
+  })
+
   it('sends a guest who taps "立即领取" to the login page, claiming nothing', async () => {
     useFakeClock()
     try {

@@ -97,17 +97,20 @@ describe('account deletion', () => {
     expect(app.storage.dump()).toEqual(SESSION)
   })
 
-  it('has no busy flag: two quick taps confirm the code twice and ask twice', async () => {
+  it('checks the code once for two quick taps and asks once; after an answer a tap checks again', async () => {
     const held = heldAnswers<'member_account&cancel_account_step3'>()
     const app = await openDeletion({ mall: { 'member_account&cancel_account_step3': held.reply } })
     await app.toForm()
     app.ui.answerModals(false, false)
     await app.submit()
     await app.submit()
+    expect(app.mall.calls('member_account&cancel_account_step3')).toHaveLength(1)
+    expect(app.ui.lastToast()).toBe('正在处理中，请勿重复点击！')
     held.release(0, ok)
-    held.release(1, ok)
     await app.settle()
-    expect(app.ui.modals).toHaveLength(2)
+    expect(app.ui.modals).toHaveLength(1)
+    await app.submit()
+    expect(app.mall.calls('member_account&cancel_account_step3')).toHaveLength(2)
   })
 
   it('keeps the session when the deletion itself is refused', async () => {

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, useFakeClock, type TestAppOptions } from '@/testing/app'
 import { pageActions } from '@/testing/pageActions'
+import { transportFailure } from '@/testing/mall'
 import { NativeError, type MediaBridge } from '@/runtime/native/types'
 
 beforeAll(() => Promise.all([import('./accountsafe.vue'), import('./editinfo.vue')]))
@@ -72,11 +73,17 @@ describe('account and security page', () => {
     expect(app.row('实名认证').text()).toBe('实名认证')
   })
 
-  it('keeps its start values, "请选择" and "已实名", when the record fails or has no birthday', async () => {
-    const failed = await openAccount({ mall: { member_index: refused('请登录') } })
+  it.each([
+    ['refused', refused('请登录')],
+    ['never answered', transportFailure],
+  ])('keeps "请选择" and claims no verification when the record is %s', async (_, answer) => {
+    const failed = await openAccount({ mall: { member_index: answer } })
     expect(failed.row('生日').text()).toBe('生日请选择')
-    expect(failed.row('实名认证').text()).toBe('实名认证已实名')
+    expect(failed.row('实名认证').text()).toBe('实名认证')
     expect(failed.ui.toasts).toEqual([])
+  })
+
+  it('shows "请选择" for a member without a birthday', async () => {
     const unset = await openAccount({ mall: { member_index: record({ member_birthday: '' }) } })
     expect(unset.row('生日').text()).toBe('生日请选择')
   })

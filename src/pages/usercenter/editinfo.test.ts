@@ -48,6 +48,7 @@ describe('name and nickname edit', () => {
       expect(app.title()).toBe(title)
       expect(app.field().attributes('placeholder')).toBe(placeholder)
       expect(app.value(placeholder)).toBe('')
+      app.mall.script({ 'member_index&edit': refused('不能为空') })
       await app.submit()
       await app.type(placeholder, ' 新名字 ')
       await app.submit()
@@ -98,18 +99,30 @@ describe('name and nickname edit', () => {
     expect(app.route()).toBe('pages/usercenter/accountsafe')
   })
 
-  it('keeps the text after a refusal, and sends every tap: there is no busy flag', async () => {
+  it('sends one save per tap: a tap while it is open is told to wait; after a refusal the text stays for another try', async () => {
     const held = heldAnswers<'member_index&edit'>()
     const app = await openEdit('?param=nickname', { mall: { 'member_index&edit': held.reply } })
     await app.type('请输入昵称', '小薇')
     await app.submit()
     await app.submit()
-    expect(app.mall.calls('member_index&edit')).toHaveLength(2)
+    expect(app.mall.calls('member_index&edit')).toHaveLength(1)
+    expect(app.ui.lastToast()).toBe('正在处理中，请勿重复点击！')
     held.release(0, refused('昵称不能超过20个字符'))
     await app.settle()
     expect(app.ui.lastToast()).toBe('昵称不能超过20个字符')
     expect(app.value('请输入昵称')).toBe('小薇')
     expect(app.heard).not.toHaveBeenCalled()
+    await app.submit()
+    expect(app.mall.calls('member_index&edit')).toHaveLength(2)
+  })
+
+  it('sends nothing more once a save is done and the page is closing', async () => {
+    const app = await openEdit('?param=nickname', {
+      mall: { 'member_index&edit': { code: 200, datas: { msg: '修改成功' } } },
+    })
+    await app.submit()
+    await app.submit()
+    expect(app.mall.calls('member_index&edit')).toHaveLength(1)
   })
 
   it.each(['', '?param=constructor', '?param=avatar'])(

@@ -99,15 +99,14 @@ describe('pay-password setting', () => {
     expect(app.keypadOpen()).toBe(true)
   })
 
-  it('has no busy flag: two quick taps check the code twice', async () => {
+  it('checks the code once for two quick taps, and opens the keypad on its answer', async () => {
     const held = heldAnswers<'member_account&modify_paypwd_step3'>()
     const app = await openPayPassword({ mall: { 'member_account&modify_paypwd_step3': held.reply } })
     await app.submit()
     await app.submit()
-    expect(app.mall.calls('member_account&modify_paypwd_step3')).toHaveLength(2)
-    expect(app.ui.toasts).toEqual([])
+    expect(app.mall.calls('member_account&modify_paypwd_step3')).toHaveLength(1)
+    expect(app.ui.lastToast()).toBe('正在处理中，请勿重复点击！')
     held.release(0, ok)
-    held.release(1, ok)
     await app.settle()
     expect(app.keypadOpen()).toBe(true)
   })

@@ -67,26 +67,27 @@ describe('SMS-code widget', () => {
     expect(w.sends()).toHaveLength(2)
   })
 
-  it('runs one timer for two quick answers: the second only resets the number', async () => {
-    useFakeClock()
-    const held = heldAnswers<'connect&get_sms_captcha'>()
-    const w = await mountWidget({ 'connect&get_sms_captcha': held.reply })
-    await w.tap()
-    await w.tap()
-    expect(w.sends()).toHaveLength(2)
-    expect(w.button.text()).toBe('获取验证码')
-
-    held.release(0, sent(60))
-    await settle()
-    await w.tick(10_000)
-    expect(w.button.text()).toBe('重新获取(50s)')
-    held.release(1, sent('60'))
-    await settle()
-    expect(w.button.text()).toBe('重新获取(60s)')
-    expect(vi.getTimerCount()).toBe(1)
-    await w.tick(1000)
-    expect(w.button.text()).toBe('重新获取(59s)')
-  })
+  const errorPage = { raw: '<html>502 Bad Gateway</html>', status: 502 }
+  it.each([
+    ['an answer', sent(60), '重新获取(60s)', 1],
+    ['no usable answer', errorPage, '获取验证码', 2],
+  ])(
+    'sends one request for two quick taps; after %s the button reads %s',
+    async (_, answer, text, sendsAfterAnotherTap) => {
+      useFakeClock()
+      const held = heldAnswers<'connect&get_sms_captcha'>()
+      const w = await mountWidget({ 'connect&get_sms_captcha': held.reply })
+      await w.tap()
+      await w.tap()
+      expect(w.sends()).toHaveLength(1)
+      expect(w.ui.lastToast()).toBe('正在处理中，请勿重复点击！')
+      held.release(0, answer)
+      await settle()
+      expect(w.button.text()).toBe(text)
+      await w.tap()
+      expect(w.sends()).toHaveLength(sendsAfterAnotherTap)
+    },
+  )
 
   it.each([
     ['a refusal, with its message', { code: 400, datas: { error: '手机号格式错误' } }, '手机号格式错误'],
@@ -103,18 +104,18 @@ describe('SMS-code widget', () => {
     expect(w.sends()).toHaveLength(2)
   })
 
-  it('stops its countdown when it goes away, also for an answer that comes later', async () => {
+  it('stops its countdown when it goes away, and starts none for an answer that comes later', async () => {
     useFakeClock()
     const held = heldAnswers<'connect&get_sms_captcha'>()
-    const w = await mountWidget({ 'connect&get_sms_captcha': held.reply })
-    await w.tap()
-    await w.tap()
-    held.release(0, sent(60))
-    await settle()
+    const counting = await mountWidget({ 'connect&get_sms_captcha': sent(60) })
+    await counting.tap()
     expect(vi.getTimerCount()).toBe(1)
-    w.wrapper.unmount()
+    counting.wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
-    held.release(1, sent(60))
+    const late = await mountWidget({ 'connect&get_sms_captcha': held.reply })
+    await late.tap()
+    late.wrapper.unmount()
+    held.release(0, sent(60))
     await settle()
     expect(vi.getTimerCount()).toBe(0)
   })

@@ -1,0 +1,266 @@
+// Two taps in one go on every button that changes something on the mall: each sends one request.
+// The taps land in the same moment, so the second always comes while the first call is open.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { inject } from 'vitest'
+import type { Browser, Locator, Page } from 'playwright-core'
+import { launchBrowser } from './browser'
+
+// the sandbox's SMS code, and numbers no other walk uses
+const SMS_CODE = '123456'
+const MEMBER_MOBILE = '13900009201'
+const NEW_MEMBER_MOBILE = '13900009202'
+const GUEST_MOBILE = '13900009203'
+const WECHAT_MOBILE = '13900009204'
+const BOUND_ELSEWHERE = '13900009205'
+
+const base = inject('appUrl')
+const mall = `${base}mobile/index.php`
+
+let browser: Browser
+let memberKey = ''
+
+/** A member of this test's own, registered on the mall directly. */
+async function registerMember(): Promise<string> {
+  await fetch(`${mall}?act=connect&op=get_sms_captcha&member_mobile=${MEMBER_MOBILE}&type=1`)
+  const answer = await fetch(`${mall}?act=connect&op=sms_register`, {
+    method: 'POST',
+    body: new URLSearchParams({
+      phone: MEMBER_MOBILE,
+      captcha: SMS_CODE,
+      password: 'tap12345',
+      truename: '钱九',
+      client: 'wap',
+    }),
+  }).then((res) => res.json())
+  return answer.datas.key
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+  memberKey = await registerMember()
+})
+afterAll(() => browser?.close())
+
+/** "controller&action" of a request to the mall, or "". */
+function actionOf(url: string): string {
+  if (!url.includes('/mobile/index.php')) return ''
+  const query = new URL(url).searchParams
+  return query.get('op') ? `${query.get('act')}&${query.get('op')}` : (query.get('act') ?? '')
+}
+
+/** A fresh phone-sized tab, logged in as this test's member or as a guest. */
+async function phone(as: 'member' | 'guest') {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+  if (as === 'member')
+    await context.addInitScript((key) => {
+      if (location.protocol.startsWith('http')) localStorage.setItem('key', key)
+    }, memberKey)
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  const active = page.locator('.page-host--active')
+  return {
+    page,
+    errors,
+    active,
+    field: (placeholder: string) => active.getByPlaceholder(placeholder, { exact: true }),
+    button: (name: string) => active.getByRole('button', { name, exact: true }),
+    /** A fresh start of the app on the address. */
+    async open(address: string) {
+      await page.goto('about:blank')
+      await page.goto(`${base}${address}`)
+      await active.waitFor()
+    },
+    close: () => context.close(),
+  }
+}
+type Phone = Awaited<ReturnType<typeof phone>>
+
+/**
+ * Taps the target twice at once and counts the requests of the action: once the first has its
+ * answer, a second would long be on its way. `meanwhile` runs between the taps and that answer.
+ */
+async function tapTwice(page: Page, target: Locator, action: string, meanwhile?: () => Promise<void>) {
+  let sent = 0
+  const count = (req: { url(): string }) => void (actionOf(req.url()) === action && sent++)
+  page.on('request', count)
+  try {
+    const answered = page.waitForResponse((res) => actionOf(res.url()) === action)
+    await target.evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
+    await meanwhile?.()
+    await answered
+    await page.waitForTimeout(200)
+    return sent
+  } finally {
+    page.off('request', count)
+  }
+}
+
+const sendCode = (tab: Phone, action: string) =>
+  tapTwice(tab.page, tab.active.locator('.sms-code__send'), action)
+const SEND = 'connect&get_sms_captcha'
+
+describe('one request for two taps, as a guest', () => {
+  let tab: Phone
+  beforeAll(async () => void (tab = await phone('guest')))
+  afterAll(() => tab.close())
+
+  it('login: "登录" with a password, then "获取验证码" and "登录" by SMS code', async () => {
+    await tab.open('#/pages/usercenter/login')
+    await tab.active.locator('.agreement-line__box').click()
+    await tab.field('请输入用户名/手机号').fill('qivora_demo')
+    await tab.field('请输入密码').fill('wrong-one')
+    expect(await tapTwice(tab.page, tab.button('登录'), 'login')).toBe(1)
+    await tab.active.getByText('短信验证码登录').click()
+    await tab.field('请输入手机号').fill(GUEST_MOBILE)
+    expect(await sendCode(tab, SEND)).toBe(1)
+    await tab.field('请输入验证码').fill('000000')
+    expect(await tapTwice(tab.page, tab.button('登录'), 'login&mb_login')).toBe(1)
+  })
+
+  it('registration: "获取验证码" and "注册"; password recovery: "获取验证码" and "提交"', async () => {
+    await tab.open('#/pages/usercenter/register')
+    await tab.field('请输入手机号').fill(NEW_MEMBER_MOBILE)
+    expect(await sendCode(tab, SEND)).toBe(1)
+    await tab.field('请输入验证码').fill(SMS_CODE)
+    await tab.field('请输入密码').fill('first123')
+    await tab.field('请输入真实姓名').fill('孙十')
+    await tab.active.locator('.agreement-line__box').click()
+    expect(await tapTwice(tab.page, tab.button('注册'), 'connect&sms_register')).toBe(1)
+
+    await tab.open('#/pages/usercenter/forgetpassword')
+    await tab.field('请输入您的手机号').fill(NEW_MEMBER_MOBILE)
+    expect(await sendCode(tab, SEND)).toBe(1)
+    await tab.field('请输入您的验证码').fill(SMS_CODE)
+    await tab.field('请输入6-20位登录密码').fill('second123')
+    await tab.field('请再次输入登录密码').fill('second123')
+    expect(await tapTwice(tab.page, tab.button('提交'), 'connect&find_password')).toBe(1)
+  })
+
+  it('WeChat binding: "获取验证码" and "立即绑定"', async () => {
+    // a WeChat identity of this test's own, bound nowhere
+    await tab.open('#/pages/usercenter/loginstep2?step2type=wx&unionid=tap-twice-unionid&nickname=tap')
+    await tab.field('请输入手机号').fill(WECHAT_MOBILE)
+    expect(await sendCode(tab, SEND)).toBe(1)
+    await tab.field('请输入验证码').fill(SMS_CODE)
+    await tab.field('请输入密码').fill('wechat12')
+    await tab.field('请输入真实姓名').fill('周十一')
+    expect(await tapTwice(tab.page, tab.button('立即绑定'), 'connect&wx_app_register')).toBe(1)
+    expect(tab.errors).toEqual([])
+  })
+})
+
+describe('one request for two taps, as a member', () => {
+  let tab: Phone
+  beforeAll(async () => void (tab = await phone('member')))
+  afterAll(() => tab.close())
+  const claim = () => tab.active.locator('.voucher-card__claim').first()
+
+  it('"立即领取" in the voucher centre and among a store\'s vouchers', async () => {
+    await tab.open('#/pages/shop/voucher_center')
+    expect(await tapTwice(tab.page, claim(), 'member_voucher&voucher_freeex')).toBe(1)
+    await tab.open('#/pages/shop/store_voucher?param=1')
+    expect(await tapTwice(tab.page, claim(), 'member_voucher&voucher_freeex')).toBe(1)
+  })
+
+  it("the store's follow tag, to follow and to unfollow", async () => {
+    await tab.open('#/pages/shop/store?param=2')
+    const followTag = tab.active.locator('.store__tag')
+    await expect.poll(() => followTag.textContent()).toBe('收\u3000藏')
+    expect(await tapTwice(tab.page, followTag, 'member_favorites_store&favorites_add')).toBe(1)
+    await expect.poll(() => followTag.textContent()).toBe('已收藏')
+    expect(await tapTwice(tab.page, followTag, 'member_favorites_store&favorites_del')).toBe(1)
+  })
+
+  it('the nickname\'s "提交"', async () => {
+    await tab.open('#/pages/usercenter/editinfo?param=nickname')
+    await tab.field('请输入昵称').fill('双击')
+    expect(await tapTwice(tab.page, tab.button('提交'), 'member_index&edit')).toBe(1)
+  })
+
+  it('"获取验证码" and "提交" of the login password, the pay password and the mobile number', async () => {
+    await tab.open('#/pages/usercenter/password')
+    expect(await sendCode(tab, 'member_account&modify_password_step2')).toBe(1)
+    await tab.field('请输入您的验证码').fill(SMS_CODE)
+    expect(await tapTwice(tab.page, tab.button('提交'), 'member_account&modify_password_step3')).toBe(1)
+    await expect.poll(() => tab.active.getAttribute('data-route')).toBe('pages/usercenter/password_step2')
+    await tab.field('请输入登录密码').fill('tap12345')
+    await tab.field('请再次输入登录密码').fill('tap12345')
+    expect(await tapTwice(tab.page, tab.button('提交'), 'member_account&modify_password_step5')).toBe(1)
+
+    await tab.open('#/pages/usercenter/pay_password')
+    expect(await sendCode(tab, 'member_account&modify_paypwd_step2')).toBe(1)
+    await tab.field('请输入您的验证码').fill('000000')
+    expect(await tapTwice(tab.page, tab.button('提交'), 'member_account&modify_paypwd_step3')).toBe(1)
+
+    await tab.open('#/pages/usercenter/bind_mobile')
+    expect(await sendCode(tab, 'member_account&modify_mobile_step2')).toBe(1)
+    await tab.field('请输入您的验证码').fill('000000')
+    expect(await tapTwice(tab.page, tab.button('提交'), 'member_account&modify_mobile_step3')).toBe(1)
+
+    await tab.open('#/pages/usercenter/bind_mobile_step2')
+    await tab.field('请输入您的手机号').fill(BOUND_ELSEWHERE)
+    expect(await sendCode(tab, 'member_account&bind_mobile_step1')).toBe(1)
+    await tab.field('请输入您的验证码').fill('000000')
+    expect(await tapTwice(tab.page, tab.button('提交'), 'member_account&bind_mobile_step2')).toBe(1)
+  })
+
+  it('the real-name "提交认证", confirmed once', async () => {
+    await tab.open('#/pages/usercenter/verified')
+    for (const caption of ['扫描身份证正面', '扫描身份证反面']) {
+      await tab.active.getByText(caption).click()
+      await tab.page.locator('.van-action-sheet__item', { hasText: '成功' }).click()
+    }
+    await expect.poll(() => tab.active.locator('.verified__card img').count()).toBe(2)
+    await tab.page.locator('.van-action-sheet').last().waitFor({ state: 'hidden' })
+    const confirm = async () => {
+      await tab.page.locator('.van-dialog__confirm').click()
+      expect(await tab.page.locator('.van-dialog').count()).toBe(1)
+    }
+    expect(await tapTwice(tab.page, tab.button('提交认证'), 'member_index&idcard', confirm)).toBe(1)
+  })
+
+  it('account deletion: "获取验证码" and "确定注销", asked once', async () => {
+    await tab.open('#/pages/usercenter/accountdel')
+    await tab.button('申请注销').click()
+    expect(await sendCode(tab, 'member_account&cancel_account_step2')).toBe(1)
+    await tab.field('请输入您的验证码').fill(SMS_CODE)
+    expect(await tapTwice(tab.page, tab.button('确定注销'), 'member_account&cancel_account_step3')).toBe(1)
+    await expect.poll(() => tab.page.locator('.van-dialog').last().textContent()).toContain('确定注销账户')
+    await tab.page.locator('.van-dialog__cancel').last().click()
+    expect(tab.errors).toEqual([])
+  })
+
+  // The goods detail's buttons get their guard with the goods detail's own rework; until it lands these
+  // send two requests.
+  describe.skip('goods detail (waits for its rework)', () => {
+    const popupButton = (name: string) => tab.page.locator('.van-popup .goods-nav button', { hasText: name })
+    const openSpec = async () => {
+      await tab.active.locator('.goods-nav__button', { hasText: '加入购物车' }).click()
+      await popupButton('加入购物车').waitFor()
+    }
+
+    it('"收藏"', async () => {
+      await tab.open('#/pages/shop/product_detail?param=101')
+      const favourite = tab.active.locator('.goods-nav__shortcut', { hasText: '收藏' })
+      expect(await tapTwice(tab.page, favourite, 'member_favorites&favorites_add')).toBe(1)
+    })
+
+    it('"加入购物车" in the specification pop-up', async () => {
+      await tab.open('#/pages/shop/product_detail?param=101')
+      await openSpec()
+      expect(await tapTwice(tab.page, popupButton('加入购物车'), 'member_cart&cart_add')).toBe(1)
+    })
+
+    it('"立即购买" in the specification pop-up: one pre-check and one checkout', async () => {
+      await tab.open('#/pages/shop/product_detail?param=101')
+      await openSpec()
+      expect(await tapTwice(tab.page, popupButton('立即购买'), 'member_buy&buy_step1')).toBe(1)
+      await expect.poll(() => tab.active.getAttribute('data-route')).toBe('pages/cart/buy_step1')
+      expect(await tab.page.locator('.page-host[data-route="pages/cart/buy_step1"]').count()).toBe(1)
+    })
+  })
+})
