@@ -234,9 +234,7 @@ describe('one request for two taps, as a member', () => {
     expect(tab.errors).toEqual([])
   })
 
-  // The goods detail's buttons get their guard with the goods detail's own rework; until it lands these
-  // send two requests.
-  describe.skip('goods detail (waits for its rework)', () => {
+  describe('goods detail', () => {
     const popupButton = (name: string) => tab.page.locator('.van-popup .goods-nav button', { hasText: name })
     const openSpec = async () => {
       await tab.active.locator('.goods-nav__button', { hasText: '加入购物车' }).click()
@@ -258,8 +256,22 @@ describe('one request for two taps, as a member', () => {
     it('"立即购买" in the specification pop-up: one pre-check and one checkout', async () => {
       await tab.open('#/pages/shop/product_detail?param=101')
       await openSpec()
-      expect(await tapTwice(tab.page, popupButton('立即购买'), 'member_buy&buy_step1')).toBe(1)
+      // the checkout asks buy_step1 too, with its address and voucher fields: count the pre-checks only
+      const preChecks: string[] = []
+      const count = (req: { url(): string; postData(): string | null }) => {
+        const form = new URLSearchParams(req.postData() ?? '')
+        if (actionOf(req.url()) === 'member_buy&buy_step1' && !form.has('voucher_key'))
+          preChecks.push(form.get('cart_id') ?? '')
+      }
+      tab.page.on('request', count)
+      await popupButton('立即购买').evaluate((el: HTMLElement) => {
+        el.click()
+        el.click()
+      })
       await expect.poll(() => tab.active.getAttribute('data-route')).toBe('pages/cart/buy_step1')
+      await tab.page.waitForTimeout(300)
+      tab.page.off('request', count)
+      expect(preChecks).toEqual(['101|1'])
       expect(await tab.page.locator('.page-host[data-route="pages/cart/buy_step1"]').count()).toBe(1)
     })
   })
