@@ -9,6 +9,11 @@ import type { SandboxOrder } from './orders.ts'
 import type { Wallet } from './wallet.ts'
 import { createAddressBook, type AddressBook } from './addresses.ts'
 import { createInvoiceBook, type InvoiceBook } from './invoices.ts'
+import { createPointGoods } from './pointGoods.ts'
+import type { SandboxPointGoods } from './data/pointGoods.ts'
+import { createPointCart, type PointCart } from './pointCart.ts'
+import { createPointOrders, type PointOrderBook } from './pointOrders.ts'
+import { createPointsLog, type PointsLog } from './pointsLog.ts'
 
 export type Fault = 'off' | 'slow' | 'broken' | 'fail'
 
@@ -46,6 +51,14 @@ export interface MallState {
   addressBook: AddressBook
   /** every member's invoice titles */
   invoiceBook: InvoiceBook
+  /** the points goods with their stock */
+  pointGoods: SandboxPointGoods[]
+  /** every member's points cart */
+  pointCart: PointCart
+  /** every member's exchange orders */
+  pointOrders: PointOrderBook
+  /** every change of every member's points */
+  pointsLog: PointsLog
 }
 
 export function createState(): MallState {
@@ -71,5 +84,9 @@ export function createState(): MallState {
     wallets: [structuredClone(demoWallet)],
     addressBook: createAddressBook(),
     invoiceBook: createInvoiceBook(),
+    pointGoods: createPointGoods(),
+    pointCart: createPointCart(),
+    pointOrders: createPointOrders(),
+    pointsLog: createPointsLog(),
   }
 }

@@ -10,9 +10,11 @@ import type { ContentActions } from './content'
 import type { GoodsActions } from './goods'
 import type { OrderActions } from './orders'
 import type { InvoiceActions } from './invoice'
+import type { PointsActions } from './points'
 import type { ProfileActions } from './profile'
 import type { ShellActions } from './shell'
 import type { VoucherActions } from './voucher'
+import type { WalletActions } from './wallet'
 
 /** What one action takes and answers. */
 export interface ActionSpec {
@@ -46,7 +48,9 @@ export interface MallActions
     Area<ProfileActions>,
     Area<OrderActions>,
     Area<AddressActions>,
-    Area<InvoiceActions> {}
+    Area<InvoiceActions>,
+    Area<PointsActions>,
+    Area<WalletActions> {}
 
 export type Action = keyof MallActions
 
