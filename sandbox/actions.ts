@@ -14,6 +14,7 @@ import { memberAccountActions } from './controllers/member_account.ts'
 import { memberAddressActions } from './controllers/member_address.ts'
 import { memberBuyActions } from './controllers/member_buy.ts'
 import { memberCartActions } from './controllers/member_cart.ts'
+import { memberEvaluateActions } from './controllers/member_evaluate.ts'
 import { memberFavoritesActions } from './controllers/member_favorites.ts'
 import { memberFavoritesStoreActions } from './controllers/member_favorites_store.ts'
 import { memberIndexActions } from './controllers/member_index.ts'
@@ -23,11 +24,13 @@ import { memberOrderActions } from './controllers/member_order.ts'
 import { memberPaymentActions } from './controllers/member_payment.ts'
 import { memberPointorderActions } from './controllers/member_pointorder.ts'
 import { memberPointsActions } from './controllers/member_points.ts'
+import { memberRefundActions } from './controllers/member_refund.ts'
 import { memberVoucherActions } from './controllers/member_voucher.ts'
 import { pointcartActions } from './controllers/pointcart.ts'
 import { pointprodActions } from './controllers/pointprod.ts'
 import { productMemberActions } from './controllers/product_member.ts'
 import { sandboxActions } from './controllers/sandbox.ts'
+import { snsAlbumActions } from './controllers/sns_album.ts'
 import { storeActions } from './controllers/store.ts'
 import { voucherActions } from './controllers/voucher.ts'
 
@@ -46,6 +49,7 @@ export const actions: Actions = {
   ...memberAddressActions,
   ...memberBuyActions,
   ...memberCartActions,
+  ...memberEvaluateActions,
   ...memberFavoritesActions,
   ...memberFavoritesStoreActions,
   ...memberIndexActions,
@@ -55,11 +59,13 @@ export const actions: Actions = {
   ...memberPaymentActions,
   ...memberPointorderActions,
   ...memberPointsActions,
+  ...memberRefundActions,
   ...memberVoucherActions,
   ...pointcartActions,
   ...pointprodActions,
   ...productMemberActions,
   ...sandboxActions,
+  ...snsAlbumActions,
   ...storeActions,
   ...voucherActions,
 }

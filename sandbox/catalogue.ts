@@ -4,6 +4,8 @@ import { pictureUrl } from './pictures.ts'
 import { goodsById, type Promotion, type SandboxGoods } from './data/goods.ts'
 import { storeById, type SandboxStore } from './data/stores.ts'
 import type { SandboxEvaluation } from './data/evaluations.ts'
+import { maskedName } from './evaluations.ts'
+import { shownPicture } from './uploads.ts'
 import type { MallState } from './state.ts'
 import type { SandboxMember } from './data/members.ts'
 
@@ -165,6 +167,9 @@ export const chinaDate = (unixSeconds: number) =>
 
 /** An evaluation as goods detail and the evaluation list send it. */
 export function evaluationRow(req: MallRequest, e: SandboxEvaluation) {
+  const member = e.anonymous
+    ? { id: 0, name: maskedName(e.member_name) }
+    : { id: e.member_id, name: e.member_name }
   return {
     geval_id: String(e.geval_id),
     geval_goodsid: String(e.goods_id),
@@ -173,11 +178,9 @@ export function evaluationRow(req: MallRequest, e: SandboxEvaluation) {
     geval_scores: String(e.scores),
     geval_addtime: String(e.addtime),
     geval_addtime_date: chinaDate(e.addtime),
-    geval_frommemberid: String(e.member_id),
-    geval_frommembername: e.member_name,
-    member_avatar: pictureUrl(req, `avatar-${e.member_id}`, e.member_name),
-    geval_image_1024: Array.from({ length: e.pictures }, (_, i) =>
-      pictureUrl(req, `eval-${e.geval_id}-${i + 1}`, `晒单 ${i + 1}`),
-    ),
+    geval_frommemberid: String(member.id),
+    geval_frommembername: member.name,
+    member_avatar: pictureUrl(req, `avatar-${member.id}`, member.name),
+    geval_image_1024: e.images.map((name, i) => shownPicture(req, name, `晒单 ${i + 1}`)),
   }
 }

@@ -3,11 +3,12 @@ import { mallBase, textFlag as flag, type MallRequest } from './mall.ts'
 import type { MallState } from './state.ts'
 import type { SandboxMember } from './data/members.ts'
 import { bundlesOf, goodsById, goodsOfCommon, type KindFlag, type SandboxGoods } from './data/goods.ts'
-import { evaluationsOfCommon } from './data/evaluations.ts'
+import { evaluationsOfCommon } from './evaluations.ts'
 import { freightNationwide } from './data/freight.ts'
 import type { SandboxStore } from './data/stores.ts'
 import { storeVouchers } from './data/vouchers.ts'
 import { pictureUrl } from './pictures.ts'
+import { stockOf } from './stock.ts'
 import {
   buyNowOnly,
   evaluationRow,
@@ -98,7 +99,13 @@ function bundlingInfo(req: MallRequest, goods: SandboxGoods) {
   return { bundling_info: info }
 }
 
-function goodsInfo(req: MallRequest, goods: SandboxGoods, store: SandboxStore) {
+function goodsInfo(
+  req: MallRequest,
+  state: MallState,
+  goods: SandboxGoods,
+  store: SandboxStore,
+  storage: number,
+) {
   const { common } = goods
   const kind = (k: KindFlag) => flag(!!common.kind?.includes(k))
   const presell = common.kind?.includes('is_presell')
@@ -121,7 +128,7 @@ function goodsInfo(req: MallRequest, goods: SandboxGoods, store: SandboxStore) {
     is_fcode: kind('is_fcode'),
     presell_deliverdate: presell ? String(midnightAfter(common.presellDays ?? 0)) : '0',
     goods_salenum: String(goods.salenum),
-    goods_storage: String(goods.storage),
+    goods_storage: String(storage),
     goods_state: String(common.state ?? 1),
     goods_click: String(common.clicks),
     cart: flag(!buyNowOnly(goods)),
@@ -131,7 +138,7 @@ function goodsInfo(req: MallRequest, goods: SandboxGoods, store: SandboxStore) {
       cti_name: c.name,
       cti_icon_url: pictureUrl(req, c.icon, c.name),
     })),
-    evaluation_count: String(evaluationsOfCommon(common.id).length),
+    evaluation_count: String(evaluationsOfCommon(state, common.id).length),
     share_url: link,
     share_title: goods.goods_name,
     share_description: common.jingle,
@@ -157,15 +164,15 @@ function mansongInfo(req: MallRequest, store: SandboxStore) {
   }
 }
 
-function evaluateInfo(commonId: number) {
-  const all = evaluationsOfCommon(commonId)
+function evaluateInfo(state: MallState, commonId: number) {
+  const all = evaluationsOfCommon(state, commonId)
   const good = all.filter((e) => e.scores >= 4).length
   return {
     all: String(all.length),
     good: String(good),
     normal: String(all.filter((e) => e.scores >= 2 && e.scores < 4).length),
     bad: String(all.filter((e) => e.scores < 2).length),
-    img: String(all.filter((e) => e.pictures > 0).length),
+    img: String(all.filter((e) => e.images.length > 0).length),
     good_percent: all.length ? Math.round((good / all.length) * 100) : 100,
   }
 }
@@ -173,7 +180,8 @@ function evaluateInfo(commonId: number) {
 /** The whole goods detail answer of one goods, for a visitor or a guest. */
 export function goodsDetail(req: MallRequest, state: MallState, goods: SandboxGoods, member?: SandboxMember) {
   const store = storeOfGoods(goods)
-  const inStock = goods.storage > 0 && goods.common.state !== 0
+  const storage = stockOf(state, goods)
+  const inStock = storage > 0 && goods.common.state !== 0
   const vouchers = storeVouchers(store.store_id)
   const promotion = runningPromotion(goods)
   const tookPart =
@@ -181,7 +189,7 @@ export function goodsDetail(req: MallRequest, state: MallState, goods: SandboxGo
     promotion?.type === 'groupbuy' &&
     state.promotionTakers.some((t) => t.member_id === member.member_id && t.goods_id === goods.goods_id)
   return {
-    goods_info: goodsInfo(req, goods, store),
+    goods_info: goodsInfo(req, state, goods, store, storage),
     goods_image: goodsPictures(req, goods).join(','),
     spec_list: specList(goods),
     goods_hair_info: {
@@ -190,10 +198,10 @@ export function goodsDetail(req: MallRequest, state: MallState, goods: SandboxGo
       if_store: inStock,
       content: freightNationwide(goods.common.freight),
     },
-    goods_eval_list: evaluationsOfCommon(goods.common.id)
+    goods_eval_list: evaluationsOfCommon(state, goods.common.id)
       .slice(0, 3)
       .map((e) => evaluationRow(req, e)),
-    goods_evaluate_info: evaluateInfo(goods.common.id),
+    goods_evaluate_info: evaluateInfo(state, goods.common.id),
     store_info: storeRecord(store),
     ...(member && { member_info: visitorRecord(req, member) }),
     ...mansongInfo(req, store),

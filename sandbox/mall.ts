@@ -77,6 +77,13 @@ export const html = (body: string, status = 200): RawAnswer => ({
   body,
 })
 
+/** Text put into an HTML answer shows as text. */
+export const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  )
+
 /** A field from the query or the form body, as the client sent it. */
 export function field(req: MallRequest, name: string): string {
   return req.form[name] ?? req.query[name] ?? ''

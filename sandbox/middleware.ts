@@ -5,6 +5,7 @@ import type { Answer, MallRequest } from './mall.ts'
 import { createState, type MallState } from './state.ts'
 import { pictureSvg } from './pictures.ts'
 import { UPLOAD_NAME } from './uploads.ts'
+import { cashierPage, payAtCashier } from './cashier.ts'
 
 type Next = (error?: unknown) => void
 
@@ -76,6 +77,14 @@ function send(res: ServerResponse, answer: Answer) {
   res.end(JSON.stringify(answer))
 }
 
+/** /cashier?ref=: the sandbox cashier; its button posts back to it. */
+function sendCashier(req: IncomingMessage, res: ServerResponse, state: MallState, url: URL) {
+  const ref = url.searchParams.get('ref') ?? undefined
+  const said = req.method === 'POST' && ref ? payAtCashier(state, ref) : ''
+  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
+  res.end(cashierPage(state, ref, said))
+}
+
 function sendJson(res: ServerResponse, value: unknown) {
   res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
   res.end(JSON.stringify(value))
@@ -95,10 +104,16 @@ export function sandboxMiddleware(state: MallState = createState()) {
       }
       if (url.pathname.startsWith('/img/')) return sendPicture(res, url, next)
       if (url.pathname.startsWith('/upload/')) return await sendUpload(res, state, url, next)
+      if (url.pathname === '/cashier') return sendCashier(req, res, state, url)
       if (url.pathname !== '/index.php') return next()
       const mallRequest = await parseRequest(req, url)
       if (!mallRequest.action.startsWith('sandbox&')) {
         if (state.fault === 'fail') return void res.destroy()
+        if (state.fault === 'drop_once') {
+          state.fault = 'off'
+          handle(mallRequest, state)
+          return void res.destroy()
+        }
         if (state.fault === 'broken') {
           res.writeHead(502, { 'content-type': 'text/html' })
           return void res.end('<html><body><h1>502 Bad Gateway</h1></body></html>')

@@ -4,6 +4,7 @@ import { done, field, numberFlag, ok, refuse, type Controller, type MallRequest 
 import { memberOf } from './session.ts'
 import { pictureUrl } from './pictures.ts'
 import { keepPicture, requirePicture } from './uploads.ts'
+import { openRefundCount } from './refunds.ts'
 import type { SandboxMember, SexCode } from './data/members.ts'
 import type { MallState } from './state.ts'
 
@@ -65,7 +66,10 @@ function editProfile(req: MallRequest, state: MallState, member: SandboxMember) 
 }
 
 export const profileActions = {
-  member_index: (req, state) => ok({ member_info: memberInfo(req, memberOf(req, state)) }),
+  member_index: (req, state) => {
+    const member = memberOf(req, state)
+    return ok({ member_info: { ...memberInfo(req, member), return: String(openRefundCount(state, member)) } })
+  },
   'member_index&edit': (req, state) => editProfile(req, state, memberOf(req, state)),
   'member_index&upload_avatar': (req, state) => {
     const member = memberOf(req, state)

@@ -54,4 +54,47 @@ describe('sandbox mall over HTTP', () => {
     await fetch(`${base}index.php?act=sandbox&op=fault&mode=off`)
     expect((await fetch(`${base}index.php?act=index&op=app_version`)).status).toBe(200)
   })
+
+  it('carries out the next request and drops its connection, once', async () => {
+    const count = async () =>
+      (await (await post('index.php?act=member_cart&op=cart_count', { key: DEMO_KEY })).json()).datas
+        .cart_count
+    const before = await count()
+    await fetch(`${base}index.php?act=sandbox&op=fault&mode=drop_once`)
+    const adding = post('index.php?act=member_cart&op=cart_add', {
+      key: DEMO_KEY,
+      goods_id: '3501',
+      quantity: '1',
+    })
+    await expect(adding).rejects.toThrow()
+    expect(await count()).toBe(before + 1)
+  })
+
+  it('serves the cashier, whose button pays the serial of its reference once', async () => {
+    const buy = await (
+      await post('index.php?act=member_buy&op=buy_step1', { key: DEMO_KEY, cart_id: '301|1' })
+    ).json()
+    const order = await (
+      await post('index.php?act=member_buy&op=buy_step2', {
+        key: DEMO_KEY,
+        cart_id: '301|1',
+        address_id: buy.datas.address_info.address_id,
+        vat_hash: buy.datas.vat_hash,
+        offpay_hash: buy.datas.address_api.offpay_hash,
+        offpay_hash_batch: buy.datas.address_api.offpay_hash_batch,
+        invoice_id: '0',
+      })
+    ).json()
+    const start = await (
+      await fetch(
+        `${base}index.php?act=member_payment&op=allinpay_pay&key=${DEMO_KEY}&pay_sn=${order.datas.pay_sn}&payment_code=allinpay&allinpay_type=ali`,
+      )
+    ).json()
+    const cashier = start.datas.path as string
+    expect(cashier.startsWith(base)).toBe(true)
+    expect(await (await fetch(cashier)).text()).toContain('模拟支付成功')
+    expect(await (await fetch(cashier, { method: 'POST' })).text()).toContain('支付成功，请返回APP')
+    expect(await (await fetch(cashier, { method: 'POST' })).text()).toContain('该笔支付已完成')
+    expect(await (await fetch(`${base}cashier`)).text()).toContain('没有待支付的订单')
+  })
 })

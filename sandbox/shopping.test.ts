@@ -219,7 +219,8 @@ describe('member_buy&buy_step1', () => {
           },
         },
       },
-      store_final_total_list: { '1': '158.00', '3': '402.00' },
+      // with the freight to the default address in Hangzhou: 6 from Hangzhou, 8 from Guangzhou
+      store_final_total_list: { '1': '164.00', '3': '410.00' },
     })
     expect(post(state, 'member_buy&buy_step1', { ifcart: '1', cart_id: '77|1' })).toEqual(
       refused('购物车信息错误'),

@@ -14,8 +14,13 @@ import type { SandboxPointGoods } from './data/pointGoods.ts'
 import { createPointCart, type PointCart } from './pointCart.ts'
 import { createPointOrders, type PointOrderBook } from './pointOrders.ts'
 import { createPointsLog, type PointsLog } from './pointsLog.ts'
+import { createRefundBook, type RefundBook } from './refunds.ts'
+import { createEvaluationBook, type EvaluationBook } from './evaluations.ts'
+import { createStock, type Stock } from './stock.ts'
+import type { CheckoutHashes } from './checkoutHashes.ts'
+import { createOutsidePayments, type OutsidePayments } from './outsidePayments.ts'
 
-export type Fault = 'off' | 'slow' | 'broken' | 'fail'
+export type Fault = 'off' | 'slow' | 'broken' | 'fail' | 'drop_once'
 
 export interface MallState {
   members: SandboxMember[]
@@ -59,6 +64,16 @@ export interface MallState {
   pointOrders: PointOrderBook
   /** every change of every member's points */
   pointsLog: PointsLog
+  /** every member's refund requests, each of one order */
+  refundBook: RefundBook
+  /** the goods' evaluations, the seeds and every saved review */
+  evaluationBook: EvaluationBook
+  /** the units left of every goods */
+  stock: Stock
+  /** the hashes each priced confirmation issued */
+  checkoutHashes: CheckoutHashes
+  /** payments started with WeChat Pay, Alipay and Allinpay */
+  outsidePayments: OutsidePayments
 }
 
 export function createState(): MallState {
@@ -88,5 +103,10 @@ export function createState(): MallState {
     pointCart: createPointCart(),
     pointOrders: createPointOrders(),
     pointsLog: createPointsLog(),
+    refundBook: createRefundBook(),
+    evaluationBook: createEvaluationBook(),
+    stock: createStock(),
+    checkoutHashes: new Map(),
+    outsidePayments: createOutsidePayments(),
   }
 }

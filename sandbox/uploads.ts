@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import { mallBase, refuse, Refused, type MallRequest } from './mall.ts'
 import type { MallState } from './state.ts'
+import { pictureUrl } from './pictures.ts'
 
 const MAX_BYTES = 5 * 1024 * 1024
 const EXTENSIONS: Record<string, string> = {
@@ -23,9 +24,25 @@ export function requirePicture(req: MallRequest, name: string): File {
   return file
 }
 
-/** Keeps the picture and answers the address it is served at. */
-export function keepPicture(req: MallRequest, state: MallState, kind: string, file: File): string {
+/** Keeps the picture under a new name of its kind and answers the name. */
+export function keepUpload(state: MallState, kind: string, file: File): string {
   const name = `${kind}-${randomBytes(8).toString('hex')}.${EXTENSIONS[file.type]}`
   state.uploads.set(name, file)
-  return `${mallBase(req)}upload/${name}`
+  return name
 }
+
+/** The address an uploaded picture is served at. */
+export const uploadUrl = (req: MallRequest, name: string) => `${mallBase(req)}upload/${name}`
+
+/** Keeps the picture and answers the address it is served at. */
+export function keepPicture(req: MallRequest, state: MallState, kind: string, file: File): string {
+  return uploadUrl(req, keepUpload(state, kind, file))
+}
+
+/** Whether the mall issued `name` for a picture of this kind. */
+export const isIssued = (state: MallState, kind: string, name: string) =>
+  name.startsWith(`${kind}-`) && state.uploads.has(name)
+
+/** A picture a record holds: an upload by its name, or a generated picture of the sample data. */
+export const shownPicture = (req: MallRequest, name: string, label: string) =>
+  UPLOAD_NAME.test(name) ? uploadUrl(req, name) : pictureUrl(req, name, label)

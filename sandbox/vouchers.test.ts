@@ -31,12 +31,12 @@ describe('member_voucher&voucher_list', () => {
     const first = list(state, '1')
     expect([rowsOf(first).length, first.hasmore]).toEqual([10, true])
     const second = list(state, '1', '2')
-    expect([rowsOf(second).length, second.hasmore]).toEqual([2, false])
+    expect([rowsOf(second).length, second.hasmore]).toEqual([3, false])
     expect(
       rowsOf(first)
         .map((r) => r.voucher_id)
         .slice(0, 3),
-    ).toEqual(['12', '11', '10'])
+    ).toEqual(['19', '12', '11'])
     for (const wanted of ['1', '2', '3']) {
       const all = wanted === '1' ? [...rowsOf(first), ...rowsOf(second)] : rowsOf(list(state, wanted))
       expect(new Set(all.map((r) => r.voucher_type))).toEqual(new Set(['1', '2', '3']))
@@ -66,7 +66,7 @@ describe('member_voucher&voucher_freeex', () => {
       rowsOf(list(state, '1'))
         .slice(0, 3)
         .map((r) => r.voucher_id),
-    ).toEqual(['20', '19', '12'])
+    ).toEqual(['21', '20', '19'])
   })
 
   it('never limits an offer whose limit is 0', () => {

@@ -20,4 +20,6 @@ export const settings = {
   upgradeUrl: env.VITE_UPGRADE_URL || `${origin}/mobile/upgrade`,
   /** which phone the browser plays: a simulated Android or iOS phone, or a plain browser */
   phone: phoneSetting(env.VITE_PHONE),
+  /** the app talks to the sandbox mall */
+  sandbox: onSandbox,
 }

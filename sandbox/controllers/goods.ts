@@ -3,9 +3,11 @@ import { field, html, ok, paged, refuse, Refused, type Controller, type MallRequ
 import { visitorOf } from '../session.ts'
 import { listedGoods, type SandboxGoods } from '../data/goods.ts'
 import { classTreeIds } from '../data/classes.ts'
-import { evaluationsOfCommon, type SandboxEvaluation } from '../data/evaluations.ts'
+import type { SandboxEvaluation } from '../data/evaluations.ts'
+import { evaluationsOfCommon } from '../evaluations.ts'
 import { freightTo } from '../data/freight.ts'
 import { goodsBody, goodsDetail } from '../goodsDetail.ts'
+import { stockOf } from '../stock.ts'
 import {
   evaluationRow,
   goodsOfField,
@@ -28,7 +30,7 @@ const EVALUATION_TYPES: Record<string, (e: SandboxEvaluation) => boolean> = {
   '1': (e) => e.scores >= 4,
   '2': (e) => e.scores >= 2 && e.scores < 4,
   '3': (e) => e.scores < 2,
-  '4': (e) => e.pictures > 0,
+  '4': (e) => e.images.length > 0,
 }
 
 /** `key` of the goods list is the sort field: 1 sales, 2 popularity, 3 price; `order` 1 rising, else falling. */
@@ -42,19 +44,19 @@ export const goodsActions = {
     return goods ? html(goodsBody(req, goods)) : html('<p>商品不存在</p>', 404)
   },
 
-  'goods&calc': (req) => {
+  'goods&calc': (req, state) => {
     const goods = goodsOf(req)
     const areaId = field(req, 'area_id')
     if (!/^\d+$/.test(areaId)) return refuse('请选择配送地区')
     const quote = freightTo(goods.common.freight, storeOfGoods(goods).city_id, Number(areaId))
-    const available = quote.deliverable && goods.storage > 0
+    const available = quote.deliverable && stockOf(state, goods) > 0
     return ok({ if_store: available, if_store_cn: available ? '有货' : '无货', content: quote.content })
   },
 
-  'goods&goods_evaluate': (req) => {
+  'goods&goods_evaluate': (req, state) => {
     const goods = goodsOf(req)
     const keep = EVALUATION_TYPES[field(req, 'type')] ?? (() => true)
-    const { rows, hasmore } = paged(req, evaluationsOfCommon(goods.common.id).filter(keep))
+    const { rows, hasmore } = paged(req, evaluationsOfCommon(state, goods.common.id).filter(keep))
     return ok({ goods_eval_list: rows.map((e) => evaluationRow(req, e)) }, { hasmore })
   },
 

@@ -9,6 +9,7 @@ import { storeById, stores } from '../data/stores.ts'
 import { storeVouchers } from '../data/vouchers.ts'
 import { buyNowOnly, countOf, goodsOfField, money, runningPromotion, storeOfGoods } from '../catalogue.ts'
 import { check, goodsLine, mansongOffer, wantedOfLine } from './member_buy.ts'
+import { stockOf } from '../stock.ts'
 
 /** The member's own line of the request's `cart_id`. */
 function lineOf(req: MallRequest, state: MallState, member: SandboxMember): CartLine {
@@ -38,11 +39,11 @@ function promotionMarks(goods: SandboxGoods | undefined) {
   }
 }
 
-function cartLine(req: MallRequest, line: CartLine) {
+function cartLine(req: MallRequest, state: MallState, line: CartLine) {
   const wanted = wantedOfLine(line, line.goods_num)
   return {
     bl_goods_list: [],
-    ...goodsLine(req, wanted),
+    ...goodsLine(req, state, wanted),
     ...promotionMarks(wanted.bundle ? undefined : wanted.goods),
   }
 }
@@ -61,7 +62,7 @@ export const memberCartActions = {
       (l) => l.member_id === member.member_id && l.bl_id === 0 && l.goods_id === goods.goods_id,
     )
     const total = (line?.goods_num ?? 0) + quantity
-    if (total > goods.storage) return refuse('库存不足')
+    if (total > stockOf(state, goods)) return refuse('库存不足')
     if (line) line.goods_num = total
     else
       state.cartLines.push({
@@ -81,7 +82,7 @@ export const memberCartActions = {
     if (!bundle) return refuse('该优惠套装已失效')
     const line = state.cartLines.find((l) => l.member_id === member.member_id && l.bl_id === bundle.bl_id)
     const sets = (line?.goods_num ?? 0) + 1
-    if (bundle.goods.some((part) => goodsById(part.goods_id)!.storage < sets))
+    if (bundle.goods.some((part) => stockOf(state, goodsById(part.goods_id)!) < sets))
       return refuse('套装商品库存不足')
     if (line) line.goods_num = sets
     else
@@ -108,7 +109,7 @@ export const memberCartActions = {
         voucher: Boolean(storeVouchers(store.store_id)?.length),
         free_freight: store.free_freight ?? '',
         mansong: (store.mansong ?? []).map((rule) => mansongOffer(req, rule)),
-        goods: own.map((line) => cartLine(req, line)),
+        goods: own.map((line) => cartLine(req, state, line)),
       }))
     return ok({ cart_list })
   },

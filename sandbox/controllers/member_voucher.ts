@@ -7,7 +7,7 @@ import { templateById } from '../data/vouchers.ts'
 const STATES = ['1', '2', '3']
 
 /** A held voucher as the list sends it: without the owner and the offer it came from. */
-function voucherRow({ member_id: _member, voucher_t_id: _offer, ...row }: HeldVoucher) {
+export function voucherRow({ member_id: _member, voucher_t_id: _offer, ...row }: HeldVoucher) {
   return row
 }
 

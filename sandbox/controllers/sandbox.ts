@@ -1,8 +1,9 @@
 // The sandbox's own switches, for demonstrations and reliability tests.
 import { field, ok, refuse, type Actions } from '../mall.ts'
 import type { Fault } from '../state.ts'
+import { payOutside } from '../outsidePayments.ts'
 
-const FAULTS: Fault[] = ['off', 'slow', 'broken', 'fail']
+const FAULTS: Fault[] = ['off', 'slow', 'broken', 'fail', 'drop_once']
 
 export const sandboxActions: Actions = {
   /** stop=1 turns the server's stop switch on, with an optional message; stop=0 turns it off */
@@ -10,12 +11,25 @@ export const sandboxActions: Actions = {
     state.stopMessage = field(req, 'stop') === '1' ? field(req, 'message') || '系统维护中，请稍后再试' : ''
     return ok({ stopMessage: state.stopMessage })
   },
-  /** mode: off, slow (3 s late), broken (an HTML error page), fail (connection dropped) */
+  /**
+   * mode: off, slow (3 s late), broken (an HTML error page), fail (connection dropped), drop_once (the
+   * next request is carried out, then its connection is dropped)
+   */
   'sandbox&fault': (req, state) => {
     const mode = field(req, 'mode') as Fault
     if (!FAULTS.includes(mode)) return refuse(`mode is one of ${FAULTS.join(', ')}`)
     state.fault = mode
     return ok({ fault: mode })
+  },
+  /** on=1: the starts of WeChat Pay, Alipay and Allinpay refuse; on=0: they start again */
+  'sandbox&pay_refuse': (req, state) => {
+    state.outsidePayments.refusing = field(req, 'on') === '1'
+    return ok({ refusing: state.outsidePayments.refusing })
+  },
+  /** The provider's notice of a payment started outside the mall: pays the serial of `ref` once. */
+  'sandbox&outside_pay': (req, state) => {
+    const attempt = payOutside(state, field(req, 'ref'))
+    return ok({ pay_sn: attempt.pay_sn })
   },
   /** newer=1 makes the upgrade service offer a newer version */
   'sandbox&upgrade': (req, state) => {

@@ -14,8 +14,10 @@ export interface SandboxEvaluation {
   addtime: number
   member_id: number
   member_name: string
-  /** how many pictures are attached */
-  pictures: number
+  /** shown under a masked name */
+  anonymous?: boolean
+  /** the attached pictures: uploaded ones by their file name, generated ones by their picture name */
+  images: string[]
 }
 
 const NAMES = [
@@ -64,8 +66,10 @@ function evaluationsOf(common: GoodsCommon): SandboxEvaluation[] {
     const scores = STARS[(i + common.id) % STARS.length]
     const sku = goods[i % goods.length]
     const nameIndex = (i * 5 + common.id) % NAMES.length
+    const geval_id = common.id * 100 + i + 1
+    const pictures = starred ? (i % 2 === 0 && i < 24 ? 1 + (i % 3) : 0) : (i + common.id) % 4 === 0 ? 2 : 0
     return {
-      geval_id: common.id * 100 + i + 1,
+      geval_id,
       common_id: common.id,
       goods_id: sku.goods_id,
       goods_name: sku.goods_name,
@@ -74,11 +78,10 @@ function evaluationsOf(common: GoodsCommon): SandboxEvaluation[] {
       addtime: NEWEST - (i * 3 + common.id) * DAY - i * 3600,
       member_id: 100 + nameIndex,
       member_name: NAMES[nameIndex],
-      pictures: starred ? (i % 2 === 0 && i < 24 ? 1 + (i % 3) : 0) : (i + common.id) % 4 === 0 ? 2 : 0,
+      images: Array.from({ length: pictures }, (_, n) => `eval-${geval_id}-${n + 1}`),
     }
   })
 }
 
-export const evaluations: SandboxEvaluation[] = goodsCommons.flatMap(evaluationsOf)
-
-export const evaluationsOfCommon = (commonId: number) => evaluations.filter((e) => e.common_id === commonId)
+/** The evaluations at start; saved reviews join them in the mall's state. */
+export const demoEvaluations: SandboxEvaluation[] = goodsCommons.flatMap(evaluationsOf)

@@ -27,20 +27,27 @@ function zoneOf(fromCity: number, toCity: number): 'local' | 'near' | 'far' | 'r
   return province === provinceOf(fromCity) ? 'local' : 'near'
 }
 
-/** The freight of goods sent from the store's city to a destination city. */
-export function freightTo(rule: FreightRule, fromCity: number, toCity: number): FreightQuote {
+/** The freight in yuan of goods sent from the store's city to a destination city; null where none goes. */
+export function freightFee(rule: FreightRule, fromCity: number, toCity: number): number | null {
   const zone = zoneOf(fromCity, toCity)
   switch (rule) {
     case 'virtual':
-      return { deliverable: true, content: '无需配送' }
+      return 0
     case 'free':
-      return { deliverable: true, content: zone === 'remote' ? yuan(15) : '免运费' }
+      return zone === 'remote' ? 15 : 0
     case 'standard':
-      return { deliverable: true, content: yuan({ local: 6, near: 8, far: 18, remote: 18 }[zone]) }
+      return { local: 6, near: 8, far: 18, remote: 18 }[zone]
     case 'bulky':
-      if (zone === 'remote') return { deliverable: false, content: '该地区暂不支持配送' }
-      return { deliverable: true, content: yuan({ local: 10, near: 12, far: 25 }[zone]) }
+      return zone === 'remote' ? null : { local: 10, near: 12, far: 25 }[zone]
   }
+}
+
+/** The freight of goods sent from the store's city to a destination city, as goods detail words it. */
+export function freightTo(rule: FreightRule, fromCity: number, toCity: number): FreightQuote {
+  const fee = freightFee(rule, fromCity, toCity)
+  if (fee === null) return { deliverable: false, content: '该地区暂不支持配送' }
+  if (rule === 'virtual') return { deliverable: true, content: '无需配送' }
+  return { deliverable: true, content: fee ? yuan(fee) : '免运费' }
 }
 
 /** The freight shown before a destination is chosen. */

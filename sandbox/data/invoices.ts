@@ -1,22 +1,16 @@
 // The invoice titles members keep, the contents the mall offers, and the demo member's start: one
 // personal and one company title.
+import type { CompanyInvoice } from '../../src/api/invoice.ts'
 import { demoMember } from './members.ts'
 
 export const invoiceContents = ['明细', '保健食品', '医疗器械', '日用品']
 
-export interface SandboxInvoice {
+/** A saved title: a company's fields as the form sends them, all empty for a person. */
+export type SandboxInvoice = Omit<CompanyInvoice, 'inv_type'> & {
   inv_id: number
   member_id: number
   /** 1 personal, 2 company */
   inv_type: 1 | 2
-  inv_title: string
-  inv_content: string
-  /** a company's tax number and registration: empty for a person */
-  inv_code: string
-  inv_reg_addr: string
-  inv_reg_phone: string
-  inv_reg_bname: string
-  inv_reg_baccount: string
 }
 
 const me = demoMember.member_id

@@ -74,6 +74,7 @@ type IssuingStore = Pick<HeldVoucher, 'store_name' | 'is_own_shop'>
 
 const OWN: IssuingStore = { store_name: 'Qivora自营旗舰店', is_own_shop: '1' }
 const KANGYUAN: IssuingStore = { store_name: '康源营养专营店', is_own_shop: '0' }
+const BAICAO: IssuingStore = { store_name: '百草堂滋补馆', is_own_shop: '0' }
 const PLATFORM: IssuingStore = { store_name: '', is_own_shop: '0' }
 
 function held(
@@ -106,7 +107,8 @@ function held(
 }
 
 // Offer ids from 90 up belong to offers that have ended; 31 and 32 run in the voucher centre, so the
-// demo member may claim 31 twice more and 32 no more.
+// demo member may claim 31 twice more and 32 no more. Voucher 19 needs no threshold: a cheap order
+// from store 3 leaves nothing to pay.
 export const demoVouchers: HeldVoucher[] = [
   held(1, 90, '1', 1, [10, 99], OWN),
   held(2, 91, '1', 1, [30, 299], OWN, { stc: '营养保健' }),
@@ -126,4 +128,5 @@ export const demoVouchers: HeldVoucher[] = [
   held(16, 93, '3', 1, [15, 159], KANGYUAN, { stc: '鱼油磷脂' }),
   held(17, 98, '3', 2, [3, 29], PLATFORM, { gc: '家庭常备' }),
   held(18, 99, '3', 3, [12, 99], PLATFORM),
+  held(19, 100, '1', 1, [50, 0], BAICAO),
 ]

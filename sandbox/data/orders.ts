@@ -86,6 +86,13 @@ const seeds: Seed[] = [
   { state: 0, store: 3, lines: [[3601, 1, 36]], daysAgo: 30 },
   // paid, refundable
   { state: 20, store: 1, lines: [[1801, 2, 45]], daysAgo: 35, extra: { receiver: OFFICE } },
+  // paid, its refund agreed by the store and waiting for the platform
+  { state: 20, store: 3, lines: [[3301, 1, 598]], daysAgo: 40, extra: { locked: true } },
+  // paid, then refunded in full and so cancelled
+  { state: 0, store: 1, lines: [[1401, 1, 69], [1001, 2, 35]], daysAgo: 50, freight: 10,
+    extra: { payment_name: '微信支付', payment_time: ago(50, 2) + 600 } },
+  { state: 0, store: 4, lines: [[4101, 1, 159]], daysAgo: 60,
+    extra: { payment_name: '余额支付', payment_time: ago(60, 2) + 600 } },
 ]
 
 /** The payment serial of the n-th checkout. */

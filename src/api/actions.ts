@@ -6,9 +6,13 @@ import type { AddressActions } from './address'
 import type { BlockActions } from './blocks'
 import type { CartActions } from './cart'
 import type { CatalogueActions } from './catalogue'
+import type { CheckoutActions } from './checkout'
 import type { ContentActions } from './content'
 import type { GoodsActions } from './goods'
 import type { OrderActions } from './orders'
+import type { RefundActions } from './refund'
+import type { EvaluateActions } from './evaluate'
+import type { PaymentActions } from './payment'
 import type { InvoiceActions } from './invoice'
 import type { PointsActions } from './points'
 import type { ProfileActions } from './profile'
@@ -32,6 +36,9 @@ export interface ActionSpec {
   html?: true
 }
 
+/** A member's action: the stored token goes with its fields. */
+export type Member<F, D> = { token: 'member'; fields: F; datas: D }
+
 /** An area's actions, each held to the shape above. */
 type Area<T extends { [A in keyof T]: ActionSpec }> = T
 
@@ -50,7 +57,11 @@ export interface MallActions
     Area<AddressActions>,
     Area<InvoiceActions>,
     Area<PointsActions>,
-    Area<WalletActions> {}
+    Area<WalletActions>,
+    Area<RefundActions>,
+    Area<EvaluateActions>,
+    Area<CheckoutActions>,
+    Area<PaymentActions> {}
 
 export type Action = keyof MallActions
 

@@ -1,6 +1,6 @@
 // The member's delivery addresses: the record every address action and every order confirmation
 // carries, and the actions that keep them on the mall.
-import type { NoFields, Rows } from './actions'
+import type { Member, NoFields, Rows } from './actions'
 import type { Done, Flag, Id } from './wire'
 
 /** One delivery address. The province is named in `area_info` only: its id is neither kept nor sent. */
@@ -31,8 +31,6 @@ export type AddressFields = {
   area_id: Id
   area_info: string
 }
-
-type Member<F, D> = { token: 'member'; fields: F; datas: D }
 
 export interface AddressActions {
   'member_address&address_list': Member<NoFields, { address_list?: Rows<AddressInfo> }>

@@ -172,8 +172,6 @@ export interface GoodsActions {
   }
   'member_cart&cart_add': { token: 'member'; fields: { goods_id: string; quantity: number }; datas: Done }
   'member_cart&cart_add_bl': { token: 'member'; fields: { bl_id: string }; datas: Done }
-  /** buy now: `cart_id` is "goods id|quantity"; the checkout reads the answer */
-  'member_buy&buy_step1': { token: 'member'; fields: { cart_id: string }; datas: unknown }
   'member_favorites&favorites_add': { token: 'member'; fields: { goods_id: string }; datas: Done }
   /** `fav_id` is the goods id */
   'member_favorites&favorites_del': { token: 'member'; fields: { fav_id: string }; datas: Done }

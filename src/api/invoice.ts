@@ -1,5 +1,5 @@
 // The member's invoice titles: chosen at the checkout, added and deleted on the invoice pages.
-import type { NoFields, Rows } from './actions'
+import type { Member, NoFields, Rows } from './actions'
 import type { Done, Id } from './wire'
 
 /** A saved invoice title, as the list sends it. */
@@ -29,8 +29,6 @@ export type CompanyInvoice = {
   inv_reg_bname: string
   inv_reg_baccount: string
 }
-
-type Member<F, D> = { token: 'member'; fields: F; datas: D }
 
 export interface InvoiceActions {
   'member_invoice&invoice_list': Member<NoFields, { invoice_list?: Rows<InvoiceTitle> }>

@@ -2,7 +2,7 @@
 // and the SMS-confirmed changes of the login password, pay password, mobile number and the account.
 import type { NoFields } from './actions'
 import type { SmsSent } from './account'
-import type { Done, Flag } from './wire'
+import type { Count, Done, Flag } from './wire'
 
 /** The member record as the account pages read it. */
 export interface MemberInfo {
@@ -19,6 +19,8 @@ export interface MemberInfo {
   /** truthy once the real name is verified */
   is_idcard?: Flag
   invite_code?: string
+  /** refund requests still under way */
+  return?: Count
 }
 
 export interface MemberRecord {

@@ -6,7 +6,7 @@ import { browserDevice } from './device'
 import { createEvents } from './events'
 import { browserHttp } from './http'
 import { browserNative } from './native/browser'
-import { simulatedNative } from './native/simulated'
+import { outsideTrips, sandboxNotice, simulatedDevice, simulatedNative } from './native/simulated'
 import { createNavigator } from './navigator'
 import { browserStorage } from './storage'
 import { createTabBar } from './tabbar'
@@ -15,16 +15,24 @@ import type { Runtime } from './index'
 
 export function browserRuntime(): Runtime {
   const ui = vantUi()
+  const http = browserHttp()
   const native = browserNative(settings.upgradeUrl, settings.appid.appid)
-  const simulated = settings.phone !== 'browser'
-  return {
+  const shared = {
     navigator: createNavigator(),
     storage: browserStorage(),
     events: createEvents(),
     ui,
-    http: browserHttp(),
-    device: browserDevice(simulated ? (settings.phone as 'android' | 'ios') : 'web'),
-    native: simulated ? simulatedNative(native, ui) : native,
+    http,
     tabBar: createTabBar(),
+  }
+  if (settings.phone === 'browser') return { ...shared, device: browserDevice('web'), native }
+  const trips = outsideTrips()
+  return {
+    ...shared,
+    device: simulatedDevice(browserDevice(settings.phone), trips),
+    native: simulatedNative(native, ui, {
+      trips,
+      notice: settings.sandbox ? sandboxNotice(http, settings.apiUrl) : undefined,
+    }),
   }
 }

@@ -70,6 +70,15 @@ describe('navigator', () => {
     ])
   })
 
+  it('hides the page showing when the app leaves the foreground, and shows it on its return', () => {
+    const { log, run } = recorded()
+    run((n) => startNavigator(n, '/pages/shop/commonsearch'))
+    log.splice(0)
+    run((n) => n.foreground(false))
+    run((n) => n.foreground(true))
+    expect(log).toEqual(['hide pages/shop/commonsearch', 'show pages/shop/commonsearch'])
+  })
+
   it('keeps tab pages alive and unloads every pushed page on a tab switch', () => {
     const { navigator, log, run, routes } = recorded()
     run((n) => startNavigator(n))

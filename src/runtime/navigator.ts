@@ -16,6 +16,8 @@ export interface Navigator {
   restart(url: string): void
   switchTab(url: string): void
   back(delta?: number): void
+  /** the app came back to the foreground (true) or left it: the page showing is shown or hidden */
+  foreground(shown: boolean): void
   /** the host calls this once the page's component is mounted */
   mounted(page: PageRecord): void
   /** observes every change of the stack (the browser address follows it) */
@@ -155,6 +157,10 @@ export function createNavigator(): Navigator {
       }
       show(current.value)
       tell('back', current.value!, count)
+    },
+    foreground(shown) {
+      if (shown) show(current.value)
+      else hide(current.value)
     },
     mounted(page) {
       if (page.loaded) return

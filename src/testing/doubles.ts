@@ -54,6 +54,8 @@ export interface DeviceDouble extends Device {
   network(connected: boolean): void
   /** the app comes back to the foreground */
   show(): void
+  /** the app leaves the foreground */
+  hide(): void
   clipboard: string
   calls: string[]
   opened: string[]
@@ -62,6 +64,7 @@ export interface DeviceDouble extends Device {
 export function deviceDouble(platform: Platform = 'web'): DeviceDouble {
   const networkListeners: ((connected: boolean) => void)[] = []
   const showListeners: (() => void)[] = []
+  const hideListeners: (() => void)[] = []
   const add = <T>(list: T[], listener: T) => {
     list.push(listener)
     return () => void list.splice(list.indexOf(listener), 1)
@@ -78,9 +81,10 @@ export function deviceDouble(platform: Platform = 'web'): DeviceDouble {
     opened: [],
     network: (connected) => networkListeners.forEach((l) => l(connected)),
     show: () => showListeners.forEach((l) => l()),
+    hide: () => hideListeners.forEach((l) => l()),
     onNetworkChange: (listener) => add(networkListeners, listener),
     onAppShow: (listener) => add(showListeners, listener),
-    onAppHide: () => () => {},
+    onAppHide: (listener) => add(hideListeners, listener),
     setClipboard: async (text) => void (device.clipboard = text),
     makePhoneCall: (number) => void device.calls.push(number),
     openURL: (url) => void device.opened.push(url),

@@ -201,8 +201,7 @@ describe('the cart by store', () => {
     await app.tapLine('20')
     expect(app.ticks()).toEqual([true, true, true, false, false, false])
     await app.tapText('结算')
-    expect(app.navigator.current.value).toMatchObject({
-      route: 'pages/cart/buy_step1',
+    expect(app.navigator.stack.find((page) => page.route === 'pages/cart/buy_step1')).toMatchObject({
       query: { ifcart: '1', cart_id: '12|2,15|1' },
     })
   })
@@ -287,7 +286,8 @@ describe('quantities', () => {
       // putting it back is no change of the member's
       expect(app.mall.calls('member_cart&cart_edit_quantity')).toHaveLength(2)
       await app.tapText('结算')
-      expect(app.navigator.current.value?.query.cart_id).toBe('12|3')
+      const checkout = app.navigator.stack.find((page) => page.route === 'pages/cart/buy_step1')
+      expect(checkout?.query.cart_id).toBe('12|3')
     },
   )
 
