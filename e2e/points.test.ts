@@ -1,6 +1,6 @@
 // The demo member spends points: from the points page into the points mall, sorted by points, one
-// goods into the points cart, its quantity raised, the whole cart exchanged with the pay password (a
-// wrong one refused), the new order on top of the records, cancelled on its detail, and the points
+// goods into the points cart, its quantity raised, the whole cart exchanged to an address chosen on
+// the address list with the pay password (a wrong one refused), the new order on top of the records, cancelled on its detail, and the points
 // back on the points page.
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
@@ -72,8 +72,14 @@ it('the demo member exchanges the points cart and gets the points back on a canc
   await active().getByRole('button', { name: '结算', exact: true }).click()
   await expect.poll(activeRoute).toBe('pages/cart/point_buy')
   await expect.poll(() => active().textContent()).toContain('合计：700积分')
+  // deliver to Beijing: chosen on the address list, which answers with "updateaddress"
+  await active().locator('.point-buy__address').click()
+  await expect.poll(activeRoute).toBe('pages/usercenter/address_list')
+  await active().locator('.address-card__main', { hasText: '李四' }).click()
+  await expect.poll(activeRoute).toBe('pages/cart/point_buy')
+  await expect.poll(() => active().locator('.point-buy__address').textContent()).toContain('李四')
   await active().getByText('提交订单').click()
-  await confirmDialog('此订单收货地址为「浙江省 杭州市 西湖区  文三路 90 号东部软件园 2 号楼 501 室」')
+  await confirmDialog('此订单收货地址为「北京市 市辖区 朝阳区 ')
   await typeOnKeypad('111111')
   await expect.poll(toast).toBe('支付密码错误')
   expect(await pointsHeld()).toBe(start)
@@ -93,6 +99,7 @@ it('the demo member exchanges the points cart and gets the points back on a canc
   await newest.getByText('详细').click()
   await expect.poll(activeRoute).toBe('pages/usercenter/point_order_view')
   await expect.poll(() => active().locator('.point-view__button').textContent()).toBe('取消兑换')
+  expect(await active().locator('.point-view__row').textContent()).toContain('李四')
   await app.shot('points-order')
   await active().getByText('取消兑换').click()
   await confirmDialog('您确定取消兑换？')

@@ -156,19 +156,16 @@ describe('the exchange confirmation', () => {
         { key: 't', address_id: '12' },
       ],
     ],
-    [
-      0,
-      [
-        { key: 't', address_id: '' },
-        { key: 't', address_id: '7' },
-      ],
-    ],
-  ])('on "updateaddress" with id %i asks again with the address it names', async (id, asked) => {
-    const app = await open()
-    app.events.emit('updateaddress', { id })
-    await app.settle()
-    expect(app.step1()).toEqual(asked)
-  })
+    [0, [{ key: 't', address_id: '' }]],
+  ])(
+    'on "updateaddress" with id %i asks again with the address it names; 0 is ignored',
+    async (id, asked) => {
+      const app = await open()
+      app.events.emit('updateaddress', { id })
+      await app.settle()
+      expect(app.step1()).toEqual(asked)
+    },
+  )
 
   it('asks again on "addaddress"', async () => {
     const app = await open()
