@@ -62,11 +62,11 @@ it('the demo member exchanges the points cart and gets the points back on a canc
 
   await active().locator('.point-cart-button').click()
   await expect.poll(activeRoute).toBe('pages/cart/point_cart_list')
-  const line = active().locator('.point-line', { hasText: '健康生活手册' })
+  const line = active().locator('.point-cart__line', { hasText: '健康生活手册' })
   await line.locator('.van-stepper__plus').click()
   await expect.poll(() => line.locator('input').inputValue()).toBe('2')
   // the cart's own line (a 300-point bag) and the two books
-  await expect.poll(() => active().locator('.point-cart__sum b').textContent()).toBe('700')
+  await expect.poll(() => active().locator('.points-total__sum b').textContent()).toBe('700')
   await app.shot('points-cart')
 
   await active().getByRole('button', { name: '结算', exact: true }).click()

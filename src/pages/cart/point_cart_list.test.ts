@@ -30,12 +30,12 @@ async function open(mall: Script = {}, storage: Record<string, string> = { key: 
     mall: { 'pointcart&step1': cart(), ...mall },
   })
   const page = () => app.currentPage()
-  const row = (index: number) => page().findAll('.point-line')[index]
+  const row = (index: number) => page().findAll('.point-cart__line')[index]
   return {
     ...app,
     ...pageActions(app),
     text: () => page().text(),
-    total: () => page().find('.point-cart__sum b').text(),
+    total: () => page().find('.points-total__sum b').text(),
     quantities: () =>
       page()
         .findAll('.point-line input')
@@ -46,7 +46,7 @@ async function open(mall: Script = {}, storage: Record<string, string> = { key: 
       await app.settle()
     },
     async remove(index: number) {
-      await row(index).find('.point-line__delete').trigger('click')
+      await row(index).find('.point-cart__delete').trigger('click')
       await app.settle()
     },
   }
