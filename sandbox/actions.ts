@@ -22,8 +22,12 @@ import { memberInvoiceActions } from './controllers/member_invoice.ts'
 import { memberMessageActions } from './controllers/member_message.ts'
 import { memberOrderActions } from './controllers/member_order.ts'
 import { memberPaymentActions } from './controllers/member_payment.ts'
+import { memberPointorderActions } from './controllers/member_pointorder.ts'
+import { memberPointsActions } from './controllers/member_points.ts'
 import { memberRefundActions } from './controllers/member_refund.ts'
 import { memberVoucherActions } from './controllers/member_voucher.ts'
+import { pointcartActions } from './controllers/pointcart.ts'
+import { pointprodActions } from './controllers/pointprod.ts'
 import { productMemberActions } from './controllers/product_member.ts'
 import { sandboxActions } from './controllers/sandbox.ts'
 import { snsAlbumActions } from './controllers/sns_album.ts'
@@ -53,8 +57,12 @@ export const actions: Actions = {
   ...memberMessageActions,
   ...memberOrderActions,
   ...memberPaymentActions,
+  ...memberPointorderActions,
+  ...memberPointsActions,
   ...memberRefundActions,
   ...memberVoucherActions,
+  ...pointcartActions,
+  ...pointprodActions,
   ...productMemberActions,
   ...sandboxActions,
   ...snsAlbumActions,

@@ -9,6 +9,11 @@ import type { SandboxOrder } from './orders.ts'
 import type { Wallet } from './wallet.ts'
 import { createAddressBook, type AddressBook } from './addresses.ts'
 import { createInvoiceBook, type InvoiceBook } from './invoices.ts'
+import { createPointGoods } from './pointGoods.ts'
+import type { SandboxPointGoods } from './data/pointGoods.ts'
+import { createPointCart, type PointCart } from './pointCart.ts'
+import { createPointOrders, type PointOrderBook } from './pointOrders.ts'
+import { createPointsLog, type PointsLog } from './pointsLog.ts'
 import { createRefundBook, type RefundBook } from './refunds.ts'
 import { createEvaluationBook, type EvaluationBook } from './evaluations.ts'
 import { createStock, type Stock } from './stock.ts'
@@ -52,6 +57,14 @@ export interface MallState {
   addressBook: AddressBook
   /** every member's invoice titles */
   invoiceBook: InvoiceBook
+  /** the points goods with their stock */
+  pointGoods: SandboxPointGoods[]
+  /** every member's points cart */
+  pointCart: PointCart
+  /** every member's exchange orders */
+  pointOrders: PointOrderBook
+  /** every change of every member's points */
+  pointsLog: PointsLog
   /** every member's refund requests, each of one order */
   refundBook: RefundBook
   /** the goods' evaluations, the seeds and every saved review */
@@ -87,6 +100,10 @@ export function createState(): MallState {
     wallets: [structuredClone(demoWallet)],
     addressBook: createAddressBook(),
     invoiceBook: createInvoiceBook(),
+    pointGoods: createPointGoods(),
+    pointCart: createPointCart(),
+    pointOrders: createPointOrders(),
+    pointsLog: createPointsLog(),
     refundBook: createRefundBook(),
     evaluationBook: createEvaluationBook(),
     stock: createStock(),

@@ -3,6 +3,8 @@
 import { Refused, refuse } from './mall.ts'
 import type { MallState } from './state.ts'
 import type { SandboxMember } from './data/members.ts'
+import { money } from './catalogue.ts'
+import type { AssetRecord } from '../src/api/wallet.ts'
 
 export type Balance = 'predeposit' | 'coin' | 'points'
 
@@ -36,4 +38,12 @@ export function spend(wallet: Wallet, balance: Balance, amount: number, short: s
 /** Gives an amount back to (or pays it into) one balance. */
 export function credit(wallet: Wallet, balance: Balance, amount: number): void {
   wallet[balance] = cents(wallet[balance] + amount)
+}
+
+/** The asset record of one balance, named by the request's `fields`: shown as sent, money with two decimals. */
+export function assetRecord(wallet: Wallet, fields: string): AssetRecord | undefined {
+  if (fields === 'predepoit') return { predepoit: money(wallet.predeposit) }
+  if (fields === 'others_predeposit') return { others_predeposit: money(wallet.coin) }
+  if (fields === 'point') return { point: String(wallet.points) }
+  return undefined
 }

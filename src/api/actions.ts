@@ -14,9 +14,11 @@ import type { RefundActions } from './refund'
 import type { EvaluateActions } from './evaluate'
 import type { PaymentActions } from './payment'
 import type { InvoiceActions } from './invoice'
+import type { PointsActions } from './points'
 import type { ProfileActions } from './profile'
 import type { ShellActions } from './shell'
 import type { VoucherActions } from './voucher'
+import type { WalletActions } from './wallet'
 
 /** What one action takes and answers. */
 export interface ActionSpec {
@@ -54,6 +56,8 @@ export interface MallActions
     Area<OrderActions>,
     Area<AddressActions>,
     Area<InvoiceActions>,
+    Area<PointsActions>,
+    Area<WalletActions>,
     Area<RefundActions>,
     Area<EvaluateActions>,
     Area<CheckoutActions>,

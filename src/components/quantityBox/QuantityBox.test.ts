@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import QuantityBox from './QuantityBox.vue'
 
-async function box(value: number) {
-  const wrapper = mount(QuantityBox, { props: { value } })
+async function box(value: number, max?: number) {
+  const wrapper = mount(QuantityBox, { props: { value, max } })
   await flushPromises()
   const input = wrapper.find('input')
   return {
@@ -42,5 +42,19 @@ describe('QuantityBox', () => {
     await input.trigger('blur')
     await flushPromises()
     expect(changes()).toEqual(reported)
+  })
+
+  it('goes no higher than its max: "+" at the max and typed digits above it', async () => {
+    const { wrapper, input, changes } = await box(3, 3)
+    await wrapper.find('.van-stepper__plus').trigger('click')
+    await input.trigger('focus')
+    await input.setValue('9')
+    await input.trigger('blur')
+    await flushPromises()
+    expect(changes()).toEqual([])
+    await wrapper.setProps({ value: 2 })
+    await wrapper.find('.van-stepper__plus').trigger('click')
+    await flushPromises()
+    expect(changes()).toEqual([3])
   })
 })

@@ -1,15 +1,38 @@
 // Cancelling an order and confirming its receipt: each asks first and is sent once. A yes from the
-// mall is broadcast as "login_update"; what follows is the caller's.
+// mall that changes the member's figures is broadcast as "login_update"; what follows is the caller's.
 import { runtime } from '@/runtime'
 import { useInFlight } from '@/api/busy'
 import { callMember } from '@/api/member'
 import { isSuccess, toastError } from '@/api/request'
 import type { Id } from '@/api/wire'
 
+/** One action on an order: the question asked first, the mall action, and whether a yes is broadcast. */
+export interface ConfirmedOrderAction {
+  title: string
+  content: string
+  action:
+    | 'member_order&order_cancel'
+    | 'member_order&order_receive'
+    | 'member_pointorder&cancel_order'
+    | 'member_pointorder&receiving_order'
+  /** a yes changes what the member's other pages show */
+  broadcast: boolean
+}
+
 const ORDER_ACTIONS = {
-  cancel: { title: '取消订单', content: '您确定取消订单？', action: 'member_order&order_cancel' },
-  receive: { title: '确定收货', content: '您确定收到货物吗？', action: 'member_order&order_receive' },
-} as const
+  cancel: {
+    title: '取消订单',
+    content: '您确定取消订单？',
+    action: 'member_order&order_cancel',
+    broadcast: true,
+  },
+  receive: {
+    title: '确定收货',
+    content: '您确定收到货物吗？',
+    action: 'member_order&order_receive',
+    broadcast: true,
+  },
+} satisfies Record<string, ConfirmedOrderAction>
 
 export type OrderActionKind = keyof typeof ORDER_ACTIONS
 
@@ -20,15 +43,16 @@ export type OrderActionKind = keyof typeof ORDER_ACTIONS
 export type OrderActionOutcome = 'done' | 'refused' | 'lost' | 'kept'
 
 /**
- * After 'done' and 'lost' the guard stays held, so nothing is sent again on the order as it was
- * shown: the caller releases it once it shows the order afresh (or leaves).
+ * The actions of one table under one guard. After 'done' and 'lost' the guard stays held, so nothing
+ * is sent again on the order as it was shown: the caller releases it once it shows the order afresh
+ * (or leaves).
  */
-export function useOrderAction() {
+export function useConfirmedOrderActions<K extends string>(actions: Record<K, ConfirmedOrderAction>) {
   const inFlight = useInFlight()
 
-  async function run(kind: OrderActionKind, order_id: Id): Promise<OrderActionOutcome> {
+  async function run(kind: K, order_id: Id): Promise<OrderActionOutcome> {
     if (!inFlight.take()) return 'kept'
-    const { title, content, action } = ORDER_ACTIONS[kind]
+    const { title, content, action, broadcast } = actions[kind]
     if (!(await runtime.ui.modal({ title, content }))) {
       inFlight.release()
       return 'kept'
@@ -36,7 +60,7 @@ export function useOrderAction() {
     const answer = await callMember(action, { order_id })
     if (!answer) return 'lost'
     if (isSuccess(answer)) {
-      runtime.events.emit('login_update')
+      if (broadcast) runtime.events.emit('login_update')
       return 'done'
     }
     toastError(answer)
@@ -46,3 +70,5 @@ export function useOrderAction() {
 
   return { run, release: inFlight.release }
 }
+
+export const useOrderAction = () => useConfirmedOrderActions(ORDER_ACTIONS)

@@ -9,8 +9,11 @@ export interface Keypad {
   modalFun(action: 'show' | 'hide'): void
 }
 
-/** What the request made of the digits: answered (the guard is freed) or no answer (it stays held). */
-export type PasswordSent = 'answered' | 'unanswered'
+/**
+ * What the request made of the digits: answered (the guard is freed), done (it stays held while the
+ * page moves on) or no answer (it stays held).
+ */
+export type PasswordSent = 'answered' | 'done' | 'unanswered'
 
 export function usePasswordStep(keypad: Readonly<ShallowRef<Keypad | null>>, guard: InFlight) {
   /** Opens the keypad only when a pay password is set; otherwise the gate has said why. */

@@ -7,7 +7,7 @@ import type { EvaluationEntry } from '@/components/uniEvaluate/evaluation'
 import type { EvaluationRow, GoodsDetail, GoodsInfo, HairInfo } from '@/api/goods'
 import type { Flag } from '@/api/wire'
 import { staticUrl } from '@/static'
-import type { Gallery } from './GoodsGallery.vue'
+import type { Gallery } from '@/components/goodsGallery/GoodsGallery.vue'
 
 /** One variant group of the pop-up. */
 export interface SpecGroup {
