@@ -234,6 +234,18 @@ describe('one request for two taps, as a member', () => {
     expect(tab.errors).toEqual([])
   })
 
+  it('the address form\'s "保存并使用" and the invoice form\'s "确定", refused or not, are sent once', async () => {
+    await tab.open('#/pages/usercenter/address_info?type=add')
+    expect(await tapTwice(tab.page, tab.button('保存并使用'), 'member_address&address_add')).toBe(1)
+    await tab.open('#/pages/usercenter/invoice_info')
+    expect(await tapTwice(tab.page, tab.button('确定'), 'member_invoice&invoice_add')).toBe(1)
+  })
+
+  it('a points goods\' "加入到购物车"', async () => {
+    await tab.open('#/pages/shop/point_detail?param=1')
+    expect(await tapTwice(tab.page, tab.button('加入到购物车'), 'pointcart&add')).toBe(1)
+  })
+
   describe('goods detail', () => {
     const popupButton = (name: string) => tab.page.locator('.van-popup .goods-nav button', { hasText: name })
     const openSpec = async () => {
