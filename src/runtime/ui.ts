@@ -1,6 +1,7 @@
 // Toasts, modals, the loading overlay, action sheets and image preview.
 import { reactive } from 'vue'
-import { allowMultipleToast, showDialog, showImagePreview, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
 import type { ToastWrapperInstance } from 'vant'
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
@@ -61,6 +62,14 @@ export const actionSheetState = reactive({
   resolve: (_index: number) => {},
 })
 
+// The toast is needed from the first moment; the dialog and the image preview come with their first use.
+const kitDialog = () =>
+  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([kit]) => kit.showDialog)
+const kitImagePreview = () =>
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
+    ([kit]) => kit.showImagePreview,
+  )
+
 export function vantUi(): Ui {
   allowMultipleToast()
   let toast: ToastWrapperInstance | undefined
@@ -74,7 +83,8 @@ export function vantUi(): Ui {
       toast?.close()
       toast = undefined
     },
-    modal(o) {
+    async modal(o) {
+      const showDialog = await kitDialog()
       return showDialog({
         title: o.title,
         message: o.content,
@@ -103,7 +113,7 @@ export function vantUi(): Ui {
       })
     },
     previewImage(urls, current = 0) {
-      showImagePreview({ images: urls, startPosition: current })
+      void kitImagePreview().then((show) => show({ images: urls, startPosition: current }))
     },
   }
 }
