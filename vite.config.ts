@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib'
 import { existsSync, readdirSync } from 'node:fs'
 import { sandboxMiddleware } from './sandbox/middleware.ts'
 import { rpxToColumnUnit } from './scripts/rpx.ts'
+import { kitIconFontAsFile } from './scripts/kitIconFont.ts'
 
 // Mounts the sandbox mall at /mobile/ on the dev and preview servers.
 function sandbox(): Plugin {
@@ -64,6 +65,7 @@ export default defineConfig({
   plugins: [
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
+    kitIconFontAsFile(),
     sandbox(),
     chunkSizes(),
   ],
