@@ -457,4 +457,28 @@ describe('share and customer service', () => {
   })
 })
 
+describe('drawing', () => {
+  it('draws the pictures, name and prices first, and the rest of the page once they are painted', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run))
+    const nextFrame = async () => {
+      frames.splice(0).forEach((run) => run(performance.now()))
+      await app.settle()
+    }
+    const app = await openDetail()
+    try {
+      expect(app.find('.summary__name').textContent).toBe('益生菌粉 101')
+      expect(app.text()).not.toContain('好评率')
+      expect(document.querySelector('.page-host--active .goods-nav')).toBeNull()
+      await nextFrame()
+      await nextFrame()
+      expect(app.text()).toContain('好评率78%')
+      expect(app.text()).toContain('规格 30袋/盒')
+      expect(document.querySelector('.page-host--active .goods-nav')).not.toBeNull()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+})
+
 type Screen = Awaited<ReturnType<typeof openDetail>>

@@ -60,6 +60,8 @@ export function useGoodsDetail() {
   const strings = ref(NO_DESCRIPTION)
   const options = ref(startShortcuts())
   const buttonGroup = ref<GoodsButton[]>([])
+  /** the first load has ended, shown or not */
+  const firstLoadDone = ref(false)
 
   // the selection is taken from the answer once; later loads keep it as the taps left it
   let selectionFilled = false
@@ -90,6 +92,7 @@ export function useGoodsDetail() {
       return true
     } finally {
       runtime.ui.hideLoading()
+      firstLoadDone.value = true
     }
   }
 
@@ -178,6 +181,7 @@ export function useGoodsDetail() {
     strings,
     options,
     buttonGroup,
+    firstLoadDone,
     goodsload,
   }
 }
