@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { runtime } from '@/runtime'
 import { usePageBar } from '@/runtime/page'
 import { callApi, fetchHtml, isSuccess, toastError } from '@/api/request'
+import { takeGoodsDetail } from '@/api/earlyGoodsDetail'
 import type { EvaluationEntry } from '@/components/uniEvaluate/evaluation'
 import {
   buttonGroupOf,
@@ -74,7 +75,8 @@ export function useGoodsDetail() {
   async function goodsload(id = goods_id.value): Promise<boolean> {
     runtime.ui.showLoading({ title: '加载中', mask: true })
     try {
-      const answer = await callApi<GoodsDetailDatas>('goods&goods_detail', { goods_id: id, key: key.value })
+      const answer = await (takeGoodsDetail<GoodsDetailDatas>(id, key.value) ??
+        callApi<GoodsDetailDatas>('goods&goods_detail', { goods_id: id, key: key.value }))
       if (!answer) return false
       if (!isSuccess(answer)) {
         toastError(answer)
