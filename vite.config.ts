@@ -9,6 +9,7 @@ import { existsSync, readdirSync } from 'node:fs'
 import { sandboxMiddleware } from './sandbox/middleware.ts'
 import { rpxToColumnUnit } from './scripts/rpx.ts'
 import { kitIconFontAsFile } from './scripts/kitIconFont.ts'
+import { firstPagePreload } from './scripts/firstPagePreload.ts'
 
 // Mounts the sandbox mall at /mobile/ on the dev and preview servers.
 function sandbox(): Plugin {
@@ -66,6 +67,7 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     kitIconFontAsFile(),
+    firstPagePreload('/src/pages/index.vue'),
     sandbox(),
     chunkSizes(),
   ],
@@ -86,8 +88,9 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT) || 4173, strictPort: true },
-  // pictures are always fetched by their address: inlined, they would ride in the chunk that names them
-  build: { chunkSizeWarningLimit: 800, assetsInlineLimit: 0 },
+  // pictures are always fetched by their address: inlined, they would ride in the chunk that names them.
+  // The web views the app runs in know module preloads; the polyfill would only weigh on the entry.
+  build: { chunkSizeWarningLimit: 800, assetsInlineLimit: 0, modulePreload: { polyfill: false } },
   test: {
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://127.0.0.1:3000/' } },

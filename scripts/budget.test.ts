@@ -89,6 +89,16 @@ describe('byte budget', () => {
     expect(firstScreen, 'first screen, gzipped').toBeLessThanOrEqual(FIRST_SCREEN_BUDGET)
   })
 
+  it("has index.html fetch the home's code beside the entry", () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+    const entryKeys = closure('index.html')
+    const home = files(new Set([...closure(HOME)].filter((key) => !entryKeys.has(key))))
+    for (const file of home.js)
+      expect(html, file).toContain(`<link rel="modulepreload" crossorigin href="/${file}">`)
+    for (const file of home.css)
+      expect(html, file).toContain(`<link rel="preload" as="style" href="/${file}">`)
+  })
+
   it('inlines no picture into the entry', () => {
     const entry = files(closure('index.html'))
     for (const file of [...entry.js, ...entry.css]) {
