@@ -458,7 +458,7 @@ describe('share and customer service', () => {
 })
 
 describe('drawing', () => {
-  it('draws the pictures, name and prices first, and the rest of the page once they are painted', async () => {
+  it('draws the name and prices first, and the pictures and the rest of the page once they are painted', async () => {
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run))
     const nextFrame = async () => {
@@ -470,11 +470,13 @@ describe('drawing', () => {
       expect(app.find('.summary__name').textContent).toBe('益生菌粉 101')
       expect(app.text()).not.toContain('好评率')
       expect(document.querySelector('.page-host--active .goods-nav')).toBeNull()
+      expect(document.querySelector('.page-host--active .gallery__picture')).toBeNull()
       await nextFrame()
       await nextFrame()
       expect(app.text()).toContain('好评率78%')
       expect(app.text()).toContain('规格 30袋/盒')
       expect(document.querySelector('.page-host--active .goods-nav')).not.toBeNull()
+      expect(document.querySelectorAll('.page-host--active .gallery__picture')).toHaveLength(2)
     } finally {
       vi.unstubAllGlobals()
     }
