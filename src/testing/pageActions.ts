@@ -1,6 +1,7 @@
 // What a user does on a page in a test: type into an input found by its placeholder, tap what reads a
-// text. And mall answers that the test lets through when it wants.
-import type { TestApp } from './app'
+// text. And mall answers, and animation frames, that the test lets through when it wants.
+import { vi } from 'vitest'
+import { settle, type TestApp } from './app'
 
 export function pageActions(app: TestApp) {
   const input = (placeholder: string) => app.currentPage().find(`input[placeholder="${placeholder}"]`)
@@ -26,4 +27,16 @@ export function heldAnswers() {
   const releases: ((reply: object) => void)[] = []
   const reply = () => new Promise<object>((resolve) => releases.push(resolve))
   return { reply, release: (index: number, answer: object) => releases[index](answer) }
+}
+
+/** Animation frames held back: `next()` runs the frames asked for so far and lets the app redraw. */
+export function heldFrames() {
+  const frames: FrameRequestCallback[] = []
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run))
+  return {
+    async next() {
+      frames.splice(0).forEach((run) => run(performance.now()))
+      await settle()
+    },
+  }
 }
