@@ -1,6 +1,6 @@
 // The goods detail page's state: loading one goods (a combination of variant values), deriving
 // what the screen draws, and the description body beside it.
-import { ref } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { runtime } from '@/runtime'
 import { usePageBar } from '@/runtime/page'
 import { callApi, fetchHtml, isSuccess, toastError } from '@/api/request'
@@ -30,7 +30,8 @@ export function useGoodsDetail() {
 
   const goods_id = ref('')
   const key = ref('')
-  const goodsdata = ref<GoodsDetailDatas>(startRecord())
+  // each answer replaces the record whole and nothing changes it in place: no need to watch its insides
+  const goodsdata = shallowRef<GoodsDetailDatas>(startRecord())
   const spec_list = ref<Record<string, string>>({})
   const slidewraparray = ref<string[]>([])
   const swiperCurrent = ref(0)
