@@ -126,6 +126,16 @@ function probe(watch) {
       })
     },
     pushed: () => push,
+    /** the goods detail's bottom bar and description drawn, or 5 s gone by */
+    settled() {
+      const until = performance.now() + 5000
+      return everyFrame(() => {
+        const page = document.querySelector('.page-host--active[data-route="pages/shop/product_detail"]')
+        const body = page?.querySelector('.rich-text')?.textContent.trim()
+        const drawn = !!page?.querySelector('.goods-nav') && !!body && body !== '暂无商品描述'
+        return drawn || performance.now() > until ? true : undefined
+      })
+    },
     /** from the browser's back to the frame in which the home shows again, the goods detail gone */
     back() {
       const start = performance.now()
@@ -222,10 +232,13 @@ async function closePop(page) {
   if (await pop.isVisible()) await pop.tap({ position: { x: 10, y: 10 } })
 }
 
+/** A tap on the first goods card, a look at the whole goods detail, and back. */
 async function cycle(page) {
   await page.evaluate('__bench.armPush()')
   await page.locator(HOME_CARD).first().tap()
   const push = await page.evaluate('__bench.pushed()')
+  // the rest of the page and its description drawn, as a person would see them before going back
+  await page.evaluate('__bench.settled()')
   return { push, back: await page.evaluate('__bench.back()') }
 }
 
@@ -391,7 +404,7 @@ const args = [
 const browser = await chromium.launch({ executablePath: chromiumPath, args })
 const heapBrowser = await chromium.launch({
   executablePath: chromiumPath,
-  args: [...args, '--js-flags=--no-opt --no-maglev --no-sparkplug'],
+  args: [...args, '--js-flags=--no-opt --no-maglev --no-sparkplug --no-lazy-feedback-allocation'],
 })
 const runs = []
 try {
