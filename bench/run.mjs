@@ -267,8 +267,9 @@ async function appRun(browser, url) {
 }
 
 /**
- * The heap over the push/back cycles, in a browser whose V8 keeps to its interpreter: optimised code
- * grows as a road gets hot and would read as growth of the app's own objects.
+ * The heap over the push/back cycles, in a browser whose V8 keeps to its interpreter and allocates
+ * its feedback at a function's first call: optimised code and late feedback grow as a road gets hot
+ * and would read as growth of the app's own objects.
  */
 async function heapRun(browser, url) {
   const { context, page, cdp, errors } = await load('app', browser, url, false)
@@ -435,7 +436,7 @@ const { text, targets } = table(runs, entry)
 console.log(
   `\n${RUNS} runs, CPU throttled ${THROTTLE}x, ${PHONE.viewport.width}x${PHONE.viewport.height} DPR ${PHONE.deviceScaleFactor}; ` +
     'medians (min-max); ratios are medians of per-run ratios to the floor of the same run;\n' +
-    '* measured in a second Chromium, unthrottled, whose V8 runs without its optimising compilers\n',
+    '* measured in a second Chromium, unthrottled, whose V8 keeps to its interpreter\n',
 )
 console.log(text)
 const failing = targets.filter((t) => !t.holds)
