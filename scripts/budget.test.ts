@@ -96,7 +96,7 @@ describe('byte budget', () => {
     for (const file of home.js)
       expect(html, file).toContain(`<link rel="modulepreload" crossorigin href="/${file}">`)
     for (const file of home.css)
-      expect(html, file).toContain(`<link rel="preload" as="style" href="/${file}">`)
+      expect(html, file).toContain(`<link rel="stylesheet" crossorigin href="/${file}">`)
   })
 
   it('inlines no picture into the entry', () => {

@@ -1,8 +1,9 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 
 // The home is the first page of every start, yet its code is asked for only once the entry has run.
-// Hints in index.html let the browser fetch and compile it beside the entry; the entry's own dynamic
-// import then finds it ready.
+// index.html names its scripts as module preloads and its styles as style sheets, so the browser
+// fetches and compiles them beside the entry; the entry's own dynamic import then finds them there
+// and need not add the style sheets and wait for them.
 export function firstPagePreload(pageFile: string): Plugin {
   let base = '/'
   return {
@@ -37,7 +38,7 @@ export function firstPagePreload(pageFile: string): Plugin {
         })
         return [
           ...[...scripts].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: base + file })),
-          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
+          ...[...styles].map((file) => link({ rel: 'stylesheet', crossorigin: true, href: base + file })),
         ]
       },
     },
