@@ -8,6 +8,8 @@ import { gzipSync } from 'node:zlib'
 import { existsSync, readdirSync } from 'node:fs'
 import { sandboxMiddleware } from './sandbox/middleware.ts'
 import { rpxToColumnUnit } from './scripts/rpx.ts'
+import { kitIconFontAsFile } from './scripts/kitIconFont.ts'
+import { firstPagePreload } from './scripts/firstPagePreload.ts'
 
 // Mounts the sandbox mall at /mobile/ on the dev and preview servers.
 function sandbox(): Plugin {
@@ -60,15 +62,35 @@ function vantStyles(): string[] {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), sandbox(), chunkSizes()],
+  // every component here is written with setup; the options API would only add weight to the entry
+  plugins: [
+    vue({ features: { optionsAPI: false } }),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    kitIconFontAsFile(),
+    firstPagePreload('/src/pages/index.vue'),
+    sandbox(),
+    chunkSizes(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToColumnUnit()] } },
-  // Vant's per-component styles are found only as pages load; bundling them up front spares the
-  // dev server a reload on first use
-  optimizeDeps: { include: ['vant/es', ...vantStyles(), '@vant/touch-emulator', 'dompurify'] },
+  // Vant's per-component styles, and the kit pieces the UI service loads on first use, are found only
+  // as pages load; bundling them up front spares the dev server a reload on first use
+  optimizeDeps: {
+    include: [
+      'vant/es',
+      ...vantStyles(),
+      'vant/es/dialog',
+      'vant/es/image-preview',
+      'vant/es/action-sheet',
+      '@vant/touch-emulator',
+      'dompurify',
+    ],
+  },
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT) || 4173, strictPort: true },
-  build: { chunkSizeWarningLimit: 800 },
+  // pictures are always fetched by their address: inlined, they would ride in the chunk that names them.
+  // The web views the app runs in know module preloads; the polyfill would only weigh on the entry.
+  build: { chunkSizeWarningLimit: 800, assetsInlineLimit: 0, modulePreload: { polyfill: false } },
   test: {
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://127.0.0.1:3000/' } },

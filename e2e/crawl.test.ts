@@ -34,6 +34,11 @@ const SAMPLE_QUERIES: Record<string, string> = {
   'pages/usercenter/editinfo': 'param=nickname',
 }
 
+/** Pages that name themselves from their query, a bare opening included. */
+const OWN_TITLES: Record<string, string> = {
+  'pages/usercenter/address_info': '新增地址',
+}
+
 type Role = 'member' | 'guest'
 type Fault = 'broken' | 'fail'
 
@@ -164,8 +169,12 @@ async function visit(tab: Awaited<ReturnType<typeof crawlTab>>, row: PageRow, fa
   await tab.open(row)
   const opened = await tab.shown()
   if (opened.route !== row.route) found.push(`opened ${opened.route}`)
-  // a page opened bare keeps its table title while the mall is away
-  else if (!SAMPLE_QUERIES[row.route] && opened.title !== null && opened.title !== row.title)
+  // a page opened bare keeps its own title while the mall is away
+  else if (
+    !SAMPLE_QUERIES[row.route] &&
+    opened.title !== null &&
+    opened.title !== (OWN_TITLES[row.route] ?? row.title)
+  )
     found.push(`title ${opened.title}`)
   const left = await tab.overlaysLeft()
   if (left.length) found.push(`overlay still up: ${left.join(' | ')}`)

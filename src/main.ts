@@ -1,7 +1,4 @@
 import { createApp } from 'vue'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 import 'font-awesome/css/font-awesome.css'
 import App from './App.vue'
 import { installRuntime, runtime } from './runtime'

@@ -13,3 +13,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// a side-effect module: it starts emulating touches when it loads
+declare module '@vant/touch-emulator'

@@ -20,7 +20,10 @@ import { openbytypewin, openweb } from './linkDispatcher'
 import { call, copy, getRect, isAlipayBrowser, isWeiXinBrowser, updateUrlParameter } from './deviceHelpers'
 import { getcartnum, getIsIdcard, getPaymentUseList, getPayPassword } from './gates'
 import { getSearchName } from './searchWord'
-import { appwxshare, appwxsharepay, h5wxshare } from './share'
+import type { H5Share, PayLinkShare, WxShareRequest } from './share'
+
+// sharing is rare: its code comes with the first share
+const share = () => import('./share')
 
 export const common = {
   openwin,
@@ -52,9 +55,9 @@ export const common = {
   openweb,
   commonRequest,
   updateUrlParameter,
-  h5wxshare,
-  appwxshare,
-  appwxsharepay,
+  h5wxshare: async (request: H5Share) => (await share()).h5wxshare(request),
+  appwxshare: async (request: WxShareRequest) => (await share()).appwxshare(request),
+  appwxsharepay: async (link: PayLinkShare) => (await share()).appwxsharepay(link),
   getcartnum,
   getPaymentUseList,
   getRect,

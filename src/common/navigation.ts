@@ -2,6 +2,7 @@
 // Relative routes resolve against the folder of the page showing, which is the page that asked.
 import { runtime } from '@/runtime'
 import { toastText } from '@/runtime/toast'
+import { requestGoodsDetail } from '@/api/earlyGoodsDetail'
 import { isNotNull } from './values'
 
 const LOGIN_ROUTE = '/pages/usercenter/login'
@@ -53,7 +54,9 @@ export function closewin(): void {
 }
 
 export function opengooddetail(tap: Tap): void {
-  openwin(`/pages/shop/product_detail?param=${tapData(tap).goodsid}`)
+  const { goodsid } = tapData(tap)
+  if (goodsid) requestGoodsDetail(goodsid)
+  openwin(`/pages/shop/product_detail?param=${goodsid}`)
 }
 
 export function openproductdetail(tap: Tap): void {

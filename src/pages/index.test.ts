@@ -4,6 +4,8 @@ import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
 import type { Count } from '@/api/wire'
 import type { Refusal } from '@/api/request'
 import type { Script } from '@/testing/mall'
+import { heldFrames } from '@/testing/pageActions'
+import { runtime } from '@/runtime'
 
 // the pages home leads to stand blank: only where it leads is under test here
 vi.mock('@/runtime/pageLoader', async (importOriginal) => {
@@ -261,5 +263,42 @@ describe('earnings tip', () => {
     vi.advanceTimersByTime(12000)
     await app.settle()
     expect(tipAsks()).toBe(1)
+  })
+})
+
+describe("the home's first blocks", () => {
+  const titles = () =>
+    home()
+      .findAll('.content-blocks .section-title__text')
+      .map((t) => t.text())
+
+  it('come from the request sent at launch, before the home has loaded; later loads ask again', async () => {
+    let homeLoadedWhenAsked: boolean | undefined
+    await open({
+      index: () => {
+        homeLoadedWhenAsked ??= runtime.navigator.stack[0].loaded
+        return blocks('为你推荐')
+      },
+    })
+    expect(homeLoadedWhenAsked).toBe(false)
+    expect(app.mall.calls('index')).toHaveLength(1)
+    expect(titles()).toEqual(['为你推荐'])
+    await emit('login_update')
+    expect(app.mall.calls('index')).toHaveLength(2)
+  })
+
+  it('are drawn a first screen at once and the rest once it is painted; a reload draws them all', async () => {
+    const frames = heldFrames()
+    const six = ['一', '二', '三', '四', '五', '六']
+    await open({ index: blocks(...six) })
+    expect(titles()).toEqual(six.slice(0, 4))
+    await frames.next()
+    expect(titles()).toEqual(six.slice(0, 4))
+    await frames.next()
+    expect(titles()).toEqual(six)
+
+    app.mall.script({ index: blocks(...six, '七') })
+    await pullDown()
+    expect(titles()).toEqual([...six, '七'])
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { settle } from '@/testing/app'
 import Overlays from './Overlays.vue'
@@ -13,6 +13,8 @@ async function openSheet() {
     itemColor: '#007aff',
     title: '联系',
   })
+  // the sheet's code comes with the first sheet asked for
+  await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).not.toBeNull())
   await settle()
   return { choice }
 }

@@ -1,6 +1,4 @@
 // The runtime as the browser (or the simulated phone on the sandbox) provides it.
-// Desktop mice drive the kit's touch-only controls (carousels, swipe cells) as fingers would.
-import '@vant/touch-emulator'
 import { settings } from '@/settings'
 import { browserDevice } from './device'
 import { createEvents } from './events'
@@ -13,7 +11,14 @@ import { createTabBar } from './tabbar'
 import { vantUi } from './ui'
 import type { Runtime } from './index'
 
+// Desktop mice drive the kit's touch-only controls (carousels, swipe cells) as fingers would; a
+// touch screen needs no emulator, so it is fetched only where there is none.
+function emulateTouchForMice(): void {
+  if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
+}
+
 export function browserRuntime(): Runtime {
+  emulateTouchForMice()
   const ui = vantUi()
   const http = browserHttp()
   const native = browserNative(settings.upgradeUrl, settings.appid.appid)

@@ -16,3 +16,17 @@ export async function loadPage(route: string): Promise<Component> {
   const load = pages[`../${route}.vue`]
   return markRaw(load ? (await load()).default : BlankPage)
 }
+
+const prefetched = new Set<string>()
+
+/**
+ * Fetches a page's code once the browser has nothing else to do, so that opening it later need not
+ * wait for the network; a page a screen leads to most is worth it.
+ */
+export function prefetchPage(route: string): void {
+  const load = pages[`../${route}.vue`]
+  if (!load || prefetched.has(route)) return
+  prefetched.add(route)
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200))
+  whenIdle(() => void load().catch(() => prefetched.delete(route)))
+}

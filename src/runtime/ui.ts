@@ -1,5 +1,4 @@
 // Toasts, modals, the loading overlay, action sheets and image preview.
-import { allowMultipleToast, showDialog, showImagePreview, showLoadingToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import { createActionSheet } from './actionSheet'
 
@@ -55,20 +54,48 @@ const vantToastType = { success: 'success', error: 'fail', loading: 'loading', n
 /** The action sheet drawn by the app's overlay layer. */
 export const appActionSheet = createActionSheet()
 
+// The kit's toast, dialog and image preview come with their first use, so the first screen is drawn
+// without them.
+const kitToast = () =>
+  Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([kit]) => {
+    kit.allowMultipleToast()
+    return kit
+  })
+const kitDialog = () =>
+  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([kit]) => kit.showDialog)
+const kitImagePreview = () =>
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
+    ([kit]) => kit.showImagePreview,
+  )
+
 export function vantUi(): Ui {
-  allowMultipleToast()
   let toast: ToastWrapperInstance | undefined
   let loading: ToastWrapperInstance | undefined
+  // toasts and the loading overlay keep the order they were asked in while the kit loads
+  let kit: ReturnType<typeof kitToast> | undefined
+  let queue: Promise<unknown> = Promise.resolve()
+  const inOrder = (run: (toasts: Awaited<ReturnType<typeof kitToast>>) => void) => {
+    kit ??= kitToast()
+    queue = queue
+      .then(() => kit!)
+      .then(run)
+      .catch(() => undefined)
+  }
   return {
     toast({ title, icon = 'success', mask = false, duration = TOAST_DEFAULT_MS }) {
-      toast?.close()
-      toast = showToast({ message: title, type: vantToastType[icon], forbidClick: mask, duration })
+      inOrder(({ showToast }) => {
+        toast?.close()
+        toast = showToast({ message: title, type: vantToastType[icon], forbidClick: mask, duration })
+      })
     },
     hideToast() {
-      toast?.close()
-      toast = undefined
+      inOrder(() => {
+        toast?.close()
+        toast = undefined
+      })
     },
-    modal(o) {
+    async modal(o) {
+      const showDialog = await kitDialog()
       return showDialog({
         title: o.title,
         message: o.content,
@@ -83,12 +110,16 @@ export function vantUi(): Ui {
       )
     },
     showLoading({ title, mask = false }) {
-      loading?.close()
-      loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+      inOrder(({ showLoadingToast }) => {
+        loading?.close()
+        loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+      })
     },
     hideLoading() {
-      loading?.close()
-      loading = undefined
+      inOrder(() => {
+        loading?.close()
+        loading = undefined
+      })
     },
     actionSheet({ items, itemColor, title }) {
       return appActionSheet.open({
@@ -97,7 +128,7 @@ export function vantUi(): Ui {
       })
     },
     previewImage(urls, current = 0) {
-      showImagePreview({ images: urls, startPosition: current })
+      void kitImagePreview().then((show) => show({ images: urls, startPosition: current }))
     },
   }
 }

@@ -1,7 +1,8 @@
 // What a user does on a page in a test: type into an input found by its placeholder, tap what reads a
-// text. And mall answers that the test lets through when it wants.
+// text. And mall answers, and animation frames, that the test lets through when it wants.
+import { vi } from 'vitest'
 import type { Action } from '@/api/actions'
-import type { TestApp } from './app'
+import { settle, type TestApp } from './app'
 import type { Reply } from './mall'
 
 export function pageActions(app: TestApp) {
@@ -28,4 +29,16 @@ export function heldAnswers<A extends Action>() {
   const releases: ((reply: Reply<A>) => void)[] = []
   const reply = () => new Promise<Reply<A>>((resolve) => releases.push(resolve))
   return { reply, release: (index: number, answer: Reply<A>) => releases[index](answer) }
+}
+
+/** Animation frames held back: `next()` runs the frames asked for so far and lets the app redraw. */
+export function heldFrames() {
+  const frames: FrameRequestCallback[] = []
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run))
+  return {
+    async next() {
+      frames.splice(0).forEach((run) => run(performance.now()))
+      await settle()
+    },
+  }
 }

@@ -4,6 +4,7 @@ import { unmountApps } from './mounted'
 afterEach(() => {
   unmountApps()
   vi.useRealTimers()
+  vi.unstubAllGlobals()
   if (typeof document !== 'undefined') document.body.innerHTML = ''
 })
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, useFakeClock, type TestApp, type TestAppOptions } from '@/testing/app'
 import { transportFailure, type RecordedRequest, type Script } from '@/testing/mall'
-import { heldAnswers } from '@/testing/pageActions'
+import { heldAnswers, heldFrames } from '@/testing/pageActions'
 
 beforeAll(() => import('./product_detail.vue'))
 
@@ -542,6 +542,23 @@ describe('share and customer service', () => {
     expect(decodeURIComponent(app.navigator.current.value!.query.param)).toBe(
       'https://kefu.example/im?shop=2&deviceType=Mobile&uid=1&nickName=qivora_demo&phone=13800138000&avatar=a.png',
     )
+  })
+})
+
+describe('drawing', () => {
+  it('draws the name and prices first, and the pictures and the rest of the page once they are painted', async () => {
+    const frames = heldFrames()
+    const app = await openDetail()
+    expect(app.find('.summary__name').textContent).toBe('益生菌粉 101')
+    expect(app.text()).not.toContain('好评率')
+    expect(document.querySelector('.page-host--active .goods-nav')).toBeNull()
+    expect(document.querySelector('.page-host--active .gallery__picture')).toBeNull()
+    await frames.next()
+    await frames.next()
+    expect(app.text()).toContain('好评率78%')
+    expect(app.text()).toContain('规格 30袋/盒')
+    expect(document.querySelector('.page-host--active .goods-nav')).not.toBeNull()
+    expect(document.querySelectorAll('.page-host--active .gallery__picture')).toHaveLength(2)
   })
 })
 

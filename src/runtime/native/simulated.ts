@@ -6,7 +6,6 @@ import type { Http } from '@/runtime/http'
 import type { Ui } from '@/runtime/ui'
 import { settings } from '@/settings'
 import { NativeError, type NativeBridge, type WeChatProfile } from './types'
-import { sampleIdCard } from './sampleIdCard'
 
 const OUTCOMES = ['成功', '失败', '取消'] as const
 
@@ -135,6 +134,8 @@ export function simulatedNative(
     idcard: {
       scan: async (side) => {
         await ask(ui, side === 'front' ? '扫描身份证人像面' : '扫描身份证国徽面')
+        // the card pictures are drawn by code only the scan needs
+        const { sampleIdCard } = await import('./sampleIdCard')
         return sampleIdCard(side, settings.phone === 'ios')
       },
     },

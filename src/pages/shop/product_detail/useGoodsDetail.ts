@@ -7,6 +7,7 @@ import { usePageBar } from '@/runtime/page'
 import { toastText } from '@/runtime/toast'
 import type { GoodsDetail, GoodsInfo } from '@/api/goods'
 import { callApi, errorOf, fetchHtml, isSuccess, toastError } from '@/api/request'
+import { takeGoodsDetail } from '@/api/earlyGoodsDetail'
 import {
   buttonGroupOf,
   chosenTags,
@@ -66,7 +67,8 @@ export function useGoodsDetail() {
   async function goodsload(id = goods_id.value): Promise<LoadOutcome> {
     runtime.ui.showLoading({ title: '加载中', mask: true })
     try {
-      const answer = await callApi('goods&goods_detail', { goods_id: id, key: key.value })
+      const answer = await (takeGoodsDetail(id, key.value) ??
+        callApi('goods&goods_detail', { goods_id: id, key: key.value }))
       if (answer && !isSuccess(answer)) {
         toastError(answer)
         if (!goodsdata.value) refusal.value = errorOf(answer)
