@@ -1,4 +1,4 @@
-// Cancelling an order and confirming its receipt: each asks first and is sent once. A yes from the
+// Cancelling an order, confirming its receipt and deleting it: each asks first and is sent once. A yes from the
 // mall is broadcast as "login_update"; what follows is the caller's.
 import { runtime } from '@/runtime'
 import { useInFlight } from '@/api/busy'
@@ -9,6 +9,7 @@ import type { Id } from '@/api/wire'
 const ORDER_ACTIONS = {
   cancel: { title: '取消订单', content: '您确定取消订单？', action: 'member_order&order_cancel' },
   receive: { title: '确定收货', content: '您确定收到货物吗？', action: 'member_order&order_receive' },
+  delete: { title: '删除订单', content: '您确定删除订单？', action: 'member_order&order_delete' },
 } as const
 
 export type OrderActionKind = keyof typeof ORDER_ACTIONS
