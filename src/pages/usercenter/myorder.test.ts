@@ -1,10 +1,18 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { OrderGroup, OrderRow } from '@/api/orders'
-import { NativeError, type NativeBridge } from '@/runtime/native/types'
 import { mountApp, useFakeClock, type TestAppOptions } from '@/testing/app'
-import { nativeDouble } from '@/testing/doubles'
 import { transportFailure, type Fixture, type RecordedRequest, type Reply, type Script } from '@/testing/mall'
 import { heldAnswers } from '@/testing/pageActions'
+import {
+  ALL_METHODS,
+  chooserActions,
+  due,
+  fail,
+  providers,
+  share,
+  WX_ORDER,
+  type Roadside,
+} from '@/testing/payment'
 
 beforeAll(() => import('./myorder.vue'))
 afterEach(() => vi.restoreAllMocks())
@@ -53,27 +61,6 @@ const listPage = (list: Fixture<OrderGroup>[], hasmore = false): Reply<'member_o
   hasmore,
 })
 const refused = (error: string) => ({ code: 400, datas: { error } })
-const due = (pay_amount: string, pd = '1288.50', ospd = '320.00') => ({
-  code: 200,
-  datas: { pay_info: { pay_amount, member_available_pd: pd, member_available_ospd: ospd } },
-})
-const ALL_METHODS = [
-  'wxpay',
-  'alipay_native',
-  'allinpay',
-  'allinpay_wxapp',
-  'allinpay_wxshareapp',
-  'allinpay_alipayapp',
-]
-const CHOOSER = [
-  'wxpay_btn',
-  'alipay_btn',
-  'allinpay_wx_btn',
-  'allinpay_wxshare_btn',
-  'allinpay_ali_btn',
-  'pd_btn',
-  'opd_btn',
-]
 /** the group of "全部": two orders of one unpaid serial, then a paid order */
 const UNPAID = group(
   '1381.00',
@@ -107,27 +94,16 @@ async function openOrders({
   })
   const heard: string[] = []
   for (const name of ['login_update', 'allinpay_back']) app.events.on(name, () => heard.push(name))
-  const inBody = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
-  const isOpen = (el: HTMLElement) => el.closest<HTMLElement>('.van-popup')?.style.display !== 'none'
-  const tap = async (element: HTMLElement | undefined) => {
-    element!.click()
-    await app.settle()
-  }
+  const chooser = chooserActions(app)
   const pane = () => app.currentPage().find('.s-tab:not(.s-tab--inactive)')
   const listCalls = () => app.mall.calls('member_order&order_list')
   return {
     ...app,
+    ...chooser,
     heard,
-    inBody,
-    tap,
     pane,
     listCalls,
-    shown: (selector: string) => inBody(selector).some(isOpen),
-    chooserRows: () => inBody('.pay-chooser__item').map((el) => el.textContent?.trim()),
-    texts: (selector: string) =>
-      pane()
-        .findAll(selector)
-        .map((el) => el.text()),
+    chooserRows: () => chooser.inBody('.pay-chooser__item').map((el) => el.textContent?.trim()),
     async tapText(text: string) {
       const button = pane()
         .findAll('button')
@@ -149,14 +125,6 @@ async function openOrders({
     async pay(n = 0) {
       await pane().findAll('.order-card__pay')[n].trigger('click')
       await app.settle()
-    },
-    async choose(value: string) {
-      await tap(inBody('.pay-chooser__item')[CHOOSER.indexOf(value)])
-      await tap(inBody('.pay-chooser__pay')[0])
-    },
-    async typeKeys(digits: string) {
-      for (const digit of digits)
-        await tap(inBody('.pay-keypad__key').find((k) => k.textContent?.trim() === digit))
     },
   }
 }
@@ -383,24 +351,6 @@ describe('the order actions', () => {
     ])
   })
 })
-
-type Roadside = Partial<NativeBridge>
-const providers = (over: Partial<NativeBridge['payment']> = {}): Roadside => ({
-  payment: { ...nativeDouble().payment, providers: async () => ['wxpay', 'alipay'], ...over },
-})
-const share = (over: Partial<NativeBridge['share']> = {}): Roadside => ({
-  share: { ...nativeDouble().share, providers: async () => ['weixin'], ...over },
-})
-const fail = () => Promise.reject(new NativeError('cancel'))
-const WX_ORDER = {
-  appid: 'wxa',
-  noncestr: 'n',
-  package: 'Sign=WXPay',
-  partnerid: 'p',
-  prepayid: 'wx1',
-  timestamp: '1',
-  sign: 's',
-}
 
 interface Road {
   value: string
