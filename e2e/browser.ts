@@ -1,7 +1,7 @@
 // Chromium for the browser tests: the one scripts/e2e.mjs found (CHROMIUM_PATH), never a download.
 import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 
 export function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH
@@ -74,4 +74,9 @@ export function swipe(target: Locator, fromX: number, toX: number): Promise<void
     },
     [fromX, toX],
   )
+}
+
+/** Waits until no loading overlay is on screen (several may be fading out at once). */
+export async function overlayGone(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
 }

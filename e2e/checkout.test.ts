@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser, BrowserContext } from 'playwright-core'
-import { appPage, launchBrowser, type AppPage } from './browser'
+import { appPage, launchBrowser, overlayGone, type AppPage } from './browser'
 
 let browser: Browser
 let app: AppPage
@@ -17,7 +17,7 @@ const activeRoute = () => active().getAttribute('data-route')
 const toast = () => app.page.locator('.van-toast:visible').textContent()
 const toastGone = () => app.page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
 const popup = () => app.page.locator('.van-popup:visible')
-const loaded = () => app.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+const loaded = () => overlayGone(app.page)
 const chooserRow = (n: number) => app.page.locator('.pay-chooser__item').nth(n)
 const sheetItem = (text: string) => app.page.locator('.van-action-sheet__item', { hasText: text })
 const balanceRow = () => app.page.locator('.pay-chooser__item', { hasText: '余额支付' })

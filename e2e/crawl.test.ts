@@ -34,7 +34,7 @@ const SAMPLE_QUERIES: Record<string, string> = {
   'pages/usercenter/editinfo': 'param=nickname',
 }
 
-/** Pages that name themselves from their query, a bare opening included. */
+/** Pages that name themselves from their query once a member is in, a bare opening included. */
 const OWN_TITLES: Record<string, string> = {
   'pages/usercenter/address_info': '新增地址',
 }
@@ -173,7 +173,8 @@ async function visit(tab: Awaited<ReturnType<typeof crawlTab>>, row: PageRow, fa
   else if (
     !SAMPLE_QUERIES[row.route] &&
     opened.title !== null &&
-    opened.title !== (OWN_TITLES[row.route] ?? row.title)
+    opened.title !== row.title &&
+    opened.title !== OWN_TITLES[row.route]
   )
     found.push(`title ${opened.title}`)
   const left = await tab.overlaysLeft()

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { appPage, launchBrowser, type AppPage } from './browser'
+import { appPage, launchBrowser, overlayGone, type AppPage } from './browser'
 
 let browser: Browser
 let app: AppPage
@@ -19,7 +19,7 @@ const popup = () => app.page.locator('.van-popup:visible')
 const scroller = () => active().locator('.page-host__scroll')
 const scrollTop = () => scroller().evaluate((el) => el.scrollTop)
 /** the pictures settle after a reload; the overlay is gone once the answer is in */
-const loaded = () => app.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+const loaded = () => overlayGone(app.page)
 
 it('a guest opens goods 101, chooses a variant, and is sent to log in to buy', async () => {
   await app.open('#/pages/shop/product_detail?param=101')

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { appPage, launchBrowser, type AppPage } from './browser'
+import { appPage, launchBrowser, overlayGone, type AppPage } from './browser'
 
 let browser: Browser
 let app: AppPage
@@ -14,7 +14,7 @@ const active = () => app.page.locator('.page-host--active')
 const cards = () => active().locator('.s-tab:not(.s-tab--inactive) .voucher-card')
 const toast = () => app.page.locator('.van-toast:visible').textContent()
 /** the loading overlay gone, for a picture of the page itself */
-const loaded = () => app.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+const loaded = () => overlayGone(app.page)
 const tab = (title: string) => active().locator('.s-tabs__title', { hasText: title }).click()
 
 it('a member claims a freight voucher in the centre, is refused past its limit, and finds it in the list', async () => {

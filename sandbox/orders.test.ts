@@ -60,6 +60,37 @@ describe('the order store', () => {
     expect(call(state, 'member_order&order_info', { order_id: String(unpaid) }).code).toBe(400)
   })
 
+  it('moves a group paid from the balance to 待发货 with nothing due, the balance lower', () => {
+    const state = createState()
+    const group = groups(state, 'state_new').groups.find((g) => g.order_list[0].order_id === '21')!
+    const paySn = group.order_list[0].pay_sn
+    const before = state.wallets[0].predeposit
+    const paid = call(state, 'member_payment&pay_new', {
+      pay_sn: paySn,
+      password: '123456',
+      rcb_pay: '',
+      pd_pay: '1',
+      os_pd_pay: '0',
+    })
+    expect(paid.code).toBe(200)
+    expect(ids(groups(state, 'state_new').groups)).not.toContain('21')
+    const moved = groups(state, 'state_nosend').groups.find((g) => g.order_list[0].order_id === '21')
+    expect(moved?.pay_amount).toBe('0.00')
+    expect(state.wallets[0].predeposit).toBeCloseTo(before - Number(group.pay_amount), 2)
+  })
+
+  it('touches no order of another member', () => {
+    const state = createState()
+    for (const [action, order] of [
+      ['member_order&order_cancel', 0],
+      ['member_order&order_receive', 5],
+      ['member_order&order_delete', 11],
+    ] as const) {
+      state.orders[order].member_id = 99
+      expect(call(state, action, { order_id: String(state.orders[order].order_id) }).code, action).toBe(400)
+    }
+  })
+
   it("answers the tracking of a shipped order only, and nothing of another member's", () => {
     const state = createState()
     const steps = ids(groups(state, 'state_send').groups).map(

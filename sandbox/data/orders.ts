@@ -93,6 +93,8 @@ const seeds: Seed[] = [
     extra: { payment_name: '微信支付', payment_time: ago(50, 2) + 600 } },
   { state: 0, store: 4, lines: [[4101, 1, 159]], daysAgo: 60,
     extra: { payment_name: '余额支付', payment_time: ago(60, 2) + 600 } },
+  // unpaid, within both balances, with freight: a second order to pay from the order list
+  { state: 10, store: 2, lines: [[2801, 1, 69.9]], daysAgo: 2, freight: 6 },
 ]
 
 /** The payment serial of the n-th checkout. */

@@ -25,7 +25,7 @@ export interface PaymentActions {
    */
   'member_payment&pay_new': {
     token: 'member'
-    fields: { pay_sn: string; password: string; rcb_pay: 0; pd_pay: 0 | 1; os_pd_pay: 0 | 1 }
+    fields: { pay_sn: string; password: string; rcb_pay: 0 | ''; pd_pay: 0 | 1; os_pd_pay: 0 | 1 }
     datas: Done
   }
 }

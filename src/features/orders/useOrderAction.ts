@@ -1,5 +1,6 @@
-// Cancelling an order and confirming its receipt: each asks first and is sent once. A yes from the
-// mall that changes the member's figures is broadcast as "login_update"; what follows is the caller's.
+// Cancelling an order, confirming its receipt and deleting it: each asks first and is sent once. A
+// yes from the mall that changes the member's figures is broadcast as "login_update"; what follows is
+// the caller's.
 import { runtime } from '@/runtime'
 import { useInFlight } from '@/api/busy'
 import { callMember } from '@/api/member'
@@ -13,6 +14,7 @@ export interface ConfirmedOrderAction {
   action:
     | 'member_order&order_cancel'
     | 'member_order&order_receive'
+    | 'member_order&order_delete'
     | 'member_pointorder&cancel_order'
     | 'member_pointorder&receiving_order'
   /** a yes changes what the member's other pages show */
@@ -30,6 +32,12 @@ const ORDER_ACTIONS = {
     title: '确定收货',
     content: '您确定收到货物吗？',
     action: 'member_order&order_receive',
+    broadcast: true,
+  },
+  delete: {
+    title: '删除订单',
+    content: '您确定删除订单？',
+    action: 'member_order&order_delete',
     broadcast: true,
   },
 } satisfies Record<string, ConfirmedOrderAction>

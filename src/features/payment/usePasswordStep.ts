@@ -30,7 +30,8 @@ export function usePasswordStep(keypad: Readonly<ShallowRef<Keypad | null>>, gua
   /** One request with the digits; a second submit while it is open sends nothing. */
   async function submit(password: string, send: (password: string) => Promise<PasswordSent>): Promise<void> {
     if (!guard.take()) return
-    // without an answer the money may have moved: the guard stays held, no blind resubmit
+    // without an answer the money may have moved: the guard stays held, no blind resubmit, until the
+    // page has shown the member where the payment stands
     if ((await send(password)) === 'answered') guard.release()
   }
 

@@ -45,8 +45,11 @@ export interface PaymentOutcomes {
   paid(road: 'platform' | 'wallet'): void
   /** the mall refused to start or to take the payment */
   refused(road: 'platform' | 'allinpay' | 'wallet', answer: Envelope): void
-  /** the wallet payment got no answer: the money may have moved, and the guard stays held */
-  unanswered(): void
+  /**
+   * The wallet payment got no answer: the money may have moved, so the guard stays held until the
+   * page calls `release`, once the member can see whether it was paid.
+   */
+  unanswered(release: () => void): void
   /** nothing is due on the serial; without it the chooser opens whatever the amount */
   nothingDue?(): void
 }
@@ -60,6 +63,8 @@ export interface PaymentOptions {
   announceAllinpay: boolean
   /** the page's pay-password keypad, for the wallet */
   keypad?: Readonly<ShallowRef<Keypad | null>>
+  /** `rcb_pay` of the wallet payment: 0 unless given; a page that never sets it sends it empty */
+  rcbPay?: 0 | ''
   outcomes: PaymentOutcomes
 }
 
@@ -68,6 +73,7 @@ export function usePayment({
   wallet,
   announceAllinpay,
   keypad,
+  rcbPay = 0,
   outcomes,
 }: PaymentOptions) {
   const pay_sn = ref('')
@@ -220,11 +226,11 @@ export function usePayment({
       const answer = await callMember('member_payment&pay_new', {
         pay_sn: pay_sn.value,
         password,
-        rcb_pay: 0,
+        rcb_pay: rcbPay,
         ...walletFlags,
       })
       if (!answer) {
-        outcomes.unanswered()
+        outcomes.unanswered(guard.release)
         return 'unanswered'
       }
       if (isSuccess(answer)) outcomes.paid('wallet')

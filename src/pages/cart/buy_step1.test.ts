@@ -2,8 +2,16 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, useFakeClock, type TestAppOptions } from '@/testing/app'
 import { malformed, transportFailure, type Script } from '@/testing/mall'
 import { heldAnswers, pageActions } from '@/testing/pageActions'
-import { NativeError, type NativeBridge } from '@/runtime/native/types'
-import { nativeDouble } from '@/testing/doubles'
+import {
+  ALL_METHODS,
+  chooserActions,
+  due,
+  fail,
+  providers,
+  share,
+  WX_ORDER,
+  type Roadside,
+} from '@/testing/payment'
 
 beforeAll(() => import('./buy_step1.vue'))
 afterEach(() => vi.restoreAllMocks())
@@ -76,29 +84,6 @@ const ordered = (payment_code = 'online') => ({
   code: 200,
   datas: { pay_sn: '820260000000000099', payment_code },
 })
-const due = (pay_amount: string) => ({
-  code: 200,
-  datas: { pay_info: { pay_amount, member_available_pd: '1288.50', member_available_ospd: '320.00' } },
-})
-const ALL_METHODS = [
-  'wxpay',
-  'alipay_native',
-  'allinpay',
-  'allinpay_wxapp',
-  'allinpay_wxshareapp',
-  'allinpay_alipayapp',
-]
-/** the chooser's rows with every method enabled and both wallets covering the amount */
-const CHOOSER = [
-  'wxpay_btn',
-  'alipay_btn',
-  'allinpay_wx_btn',
-  'allinpay_wxshare_btn',
-  'allinpay_ali_btn',
-  'pd_btn',
-  'opd_btn',
-]
-
 interface Options extends TestAppOptions {
   at?: string
 }
@@ -119,23 +104,12 @@ async function openCheckout({ at = BUY_NOW, ...options }: Options = {}) {
   })
   const heard: string[] = []
   for (const name of ['login_update', 'allinpay_back']) app.events.on(name, () => heard.push(name))
-  const inBody = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
-  const tap = async (element: HTMLElement | undefined) => {
-    element!.click()
-    await app.settle()
-  }
-  const isOpen = (el: HTMLElement) => el.closest<HTMLElement>('.van-popup')?.style.display !== 'none'
-  const shown = (selector: string) => inBody(selector).some(isOpen)
-  /** the elements of the pop-up open now (a closed one keeps its contents) */
-  const inOpen = (selector: string) => inBody(selector).filter(isOpen)
+  const chooser = chooserActions(app)
   return {
     ...app,
     ...pageActions(app),
+    ...chooser,
     heard,
-    inBody,
-    inOpen,
-    tap,
-    shown,
     text: () => app.currentPage().text(),
     step1: () => app.mall.calls('member_buy&buy_step1'),
     /** taps "提交订单" and confirms the address */
@@ -145,17 +119,9 @@ async function openCheckout({ at = BUY_NOW, ...options }: Options = {}) {
     },
     /** the order is made and its chooser open */
     async ordered() {
-      for (let turn = 0; turn < 20 && !shown('.pay-chooser__pay'); turn++) await app.settle()
-      expect([shown('.pay-chooser__pay'), heard]).toEqual([true, ['login_update']])
+      for (let turn = 0; turn < 20 && !chooser.shown('.pay-chooser__pay'); turn++) await app.settle()
+      expect([chooser.shown('.pay-chooser__pay'), heard]).toEqual([true, ['login_update']])
       heard.splice(0)
-    },
-    async choose(value: string) {
-      await tap(inBody('.pay-chooser__item')[CHOOSER.indexOf(value)])
-      await tap(inBody('.pay-chooser__pay')[0])
-    },
-    async typeKeys(digits: string) {
-      for (const digit of digits)
-        await tap(inBody('.pay-keypad__key').find((k) => k.textContent?.trim() === digit))
     },
   }
 }
@@ -479,23 +445,6 @@ describe('the chooser', () => {
   })
 })
 
-type Roadside = Partial<NativeBridge>
-const providers = (over: Partial<NativeBridge['payment']> = {}): Roadside => ({
-  payment: { ...nativeDouble().payment, providers: async () => ['wxpay', 'alipay'], ...over },
-})
-const share = (over: Partial<NativeBridge['share']> = {}): Roadside => ({
-  share: { ...nativeDouble().share, providers: async () => ['weixin'], ...over },
-})
-const fail = () => Promise.reject(new NativeError('cancel'))
-const WX_ORDER = {
-  appid: 'wxa',
-  noncestr: 'n',
-  package: 'Sign=WXPay',
-  partnerid: 'p',
-  prepayid: 'wx1',
-  timestamp: '1',
-  sign: 's',
-}
 const ALLINPAY = {
   'member_payment&allinpay_pay': { code: 200, datas: { id: 'gh_1', path: 'pages/pay?ref=1' } },
 }
