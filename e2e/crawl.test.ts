@@ -149,10 +149,11 @@ async function crawlTab(browser: Browser, role: Role) {
       return seen.length > 0 || (await visible('.load-failed')) || (await visible('.xw-empty'))
     },
     failed: () => visible('.load-failed'),
-    /** Taps "重新加载"; false when it cannot be tapped (something lies over it). */
+    /** Taps the "重新加载" in view (tabs keep one a pane); false when something lies over it. */
     retry: () =>
       active
-        .locator('.load-failed__retry')
+        .locator('.load-failed__retry:visible')
+        .first()
         .click({ timeout: 2000 })
         .then(
           () => true,

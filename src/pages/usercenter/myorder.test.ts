@@ -195,17 +195,17 @@ describe('a tab’s list', () => {
     expect(app.pane().find('.load-more').exists()).toBe(false)
   })
 
-  it('shows a refusal and keeps its rows; without an answer offers to load again', async () => {
+  it('shows a refusal and keeps its rows; without an answer offers, once for all tabs, to load again', async () => {
     const app = await openOrders(all(listPage(groups(1, 10), true), refused('系统繁忙')))
     await app.bottom()
     expect([app.ui.lastToast(), app.pane().findAll('.orderlist__group').length]).toEqual(['系统繁忙', 10])
 
     app.mall.script({ 'member_order&order_list': transportFailure })
     await app.reshow()
-    expect(app.pane().text()).toContain('网络异常，请稍后重试')
+    expect(app.currentPage().findAll('.load-failed')).toHaveLength(1)
     expect(app.ui.loading).toBeNull()
     app.mall.script({ 'member_order&order_list': listPage(groups(1, 2)) })
-    await app.pane().find('.load-failed__retry').trigger('click')
+    await app.currentPage().find('.load-failed__retry').trigger('click')
     await app.settle()
     expect(app.pane().findAll('.orderlist__group')).toHaveLength(2)
   })
