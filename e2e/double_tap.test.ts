@@ -259,13 +259,13 @@ describe('one request for two taps, as a member', () => {
       expect(await tapTwice(tab.page, favourite, 'member_favorites&favorites_add')).toBe(1)
     })
 
-    it('"加入购物车" in the specification pop-up', async () => {
+    it('"加入购物车" in the variant pop-up', async () => {
       await tab.open('#/pages/shop/product_detail?param=101')
       await openSpec()
       expect(await tapTwice(tab.page, popupButton('加入购物车'), 'member_cart&cart_add')).toBe(1)
     })
 
-    it('"立即购买" in the specification pop-up: one pre-check and one checkout', async () => {
+    it('"立即购买" in the variant pop-up: one pre-check and one checkout', async () => {
       await tab.open('#/pages/shop/product_detail?param=101')
       await openSpec()
       // the checkout asks buy_step1 too, with its address and voucher fields: count the pre-checks only
