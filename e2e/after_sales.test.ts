@@ -86,7 +86,9 @@ it('reviews a received order, whose review then shows on the goods', async () =>
   await app.shot('review-form')
 
   await active().getByRole('button', { name: '提交申请' }).click()
-  await expect.poll(() => app.page.locator('.van-dialog__message').textContent()).toBe('您确定提交评价吗？')
+  await expect
+    .poll(() => app.page.locator('.van-dialog__message:visible').textContent())
+    .toBe('您确定提交评价吗？')
   await app.page.locator('.van-dialog__confirm').click()
   await expect.poll(toast).toBe('感谢您的支持')
   await expect.poll(activeRoute, { timeout: 5000 }).toBe('pages/index')

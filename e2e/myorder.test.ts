@@ -88,7 +88,9 @@ it('cancels an unpaid order and receives a shipped one, each moving to its tab',
   await app.open('#/pages/usercenter/myorder?index=1')
   await loaded()
   await card(3).getByText('取消订单').click()
-  expect(await app.page.locator('.van-dialog__message').textContent()).toBe('您确定取消订单？')
+  await expect
+    .poll(() => app.page.locator('.van-dialog__message:visible').textContent())
+    .toBe('您确定取消订单？')
   await confirm()
   await expect.poll(toast).toBe('取消成功')
   await loaded()
@@ -97,7 +99,9 @@ it('cancels an unpaid order and receives a shipped one, each moving to its tab',
 
   await tab('待收货')
   await card(7).getByText('确认收货').click()
-  expect(await app.page.locator('.van-dialog__message').textContent()).toBe('您确定收到货物吗？')
+  await expect
+    .poll(() => app.page.locator('.van-dialog__message:visible').textContent())
+    .toBe('您确定收到货物吗？')
   await confirm()
   await expect.poll(toast).toBe('收货成功')
   await loaded()
@@ -118,7 +122,9 @@ it('pages "全部" at the bottom and deletes a cancelled order from it', async (
   expect(await card(3).locator('.order-card__state').textContent()).toBe('已取消')
 
   await card(12).getByText('删除').click()
-  expect(await app.page.locator('.van-dialog__message').textContent()).toBe('您确定删除订单？')
+  await expect
+    .poll(() => app.page.locator('.van-dialog__message:visible').textContent())
+    .toBe('您确定删除订单？')
   await confirm()
   await expect.poll(toast).toBe('删除成功')
   await loaded()
