@@ -16,6 +16,12 @@ const cards = () => active().locator('.goods-card')
 const prices = async () =>
   (await active().locator('.goods-card__price').allTextContents()).map((p) => Number(p.replace('￥', '')))
 const ascending = (list: number[]) => list.every((n, i) => i === 0 || list[i - 1] <= n)
+/** All seven goods shown, rising from the cheapest to the dearest (or falling); an empty list is neither. */
+const sortedSeven = async (falling: boolean) => {
+  const shown = await prices()
+  const rising = falling ? [...shown].reverse() : shown
+  return shown.length === 7 && ascending(rising) && rising[0] < rising[6]
+}
 /** Scrolls down as a finger would: short of the bottom first, then onto it. */
 async function scrollToBottom() {
   const scroll = active().locator('.page-host__scroll')
@@ -35,10 +41,10 @@ it('searches a word, sorts it by price both ways and keeps the word in the histo
 
   const price = active().locator('.goods-filter__item', { hasText: '价格' })
   await price.click()
-  await expect.poll(async () => ascending(await prices())).toBe(true)
+  await expect.poll(() => sortedSeven(false)).toBe(true)
   await app.shot('catalogue-search-price-rising')
   await price.click()
-  await expect.poll(async () => ascending((await prices()).reverse())).toBe(true)
+  await expect.poll(() => sortedSeven(true)).toBe(true)
   expect(await cards().count()).toBe(7)
   await app.shot('catalogue-search-price-falling')
 

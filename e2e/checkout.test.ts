@@ -74,12 +74,24 @@ it('buys now, chooses a voucher, pays from the balance and finds the balance low
   ])
     expect(screen).toContain(text)
 
-  // the address row opens the address list with the current address
+  // the address row opens the address list with the current address; a card chosen there comes back
+  const chooseAddress = async (text: string) => {
+    await active().locator('.checkout__address').click()
+    await expect.poll(activeRoute).toBe('pages/usercenter/address_list')
+    await active().locator('.address-card', { hasText: text }).locator('.address-card__main').click()
+    await expect.poll(activeRoute).toBe('pages/cart/buy_step1')
+    await loaded()
+  }
   await active().locator('.checkout__address').click()
   await expect.poll(activeRoute).toBe('pages/usercenter/address_list')
   expect(app.page.url()).toMatch(/address_list\?param=1$/)
   await app.page.goBack()
-  await expect.poll(activeRoute).toBe('pages/cart/buy_step1')
+  await chooseAddress('李四')
+  await expect.poll(() => active().locator('.checkout__address').textContent()).toContain('李四')
+  await app.shot('checkout-other-address')
+  // back to the default, whose freight the figures below reckon with
+  await chooseAddress('西湖区')
+  await expect.poll(() => active().locator('.checkout__address').textContent()).toContain('张三')
 
   await active().locator('.store-block__row', { hasText: '代金券' }).click()
   await popup().locator('.member-voucher__tick').first().click()
