@@ -13,7 +13,7 @@ afterAll(() => browser?.close())
 const active = () => app.page.locator('.page-host--active')
 const title = () => app.page.title()
 const toast = () => app.page.locator('.van-toast:visible').textContent()
-const buttons = () => active().locator('.order-view__button').allTextContents()
+const buttons = () => active().locator('.order-footer__button').allTextContents()
 
 /** The order ids of one tab of the member's orders, as the sandbox lists them. */
 const listed = (state_type: string) =>

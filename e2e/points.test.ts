@@ -98,7 +98,7 @@ it('the demo member exchanges the points cart and gets the points back on a canc
 
   await newest.getByText('详细').click()
   await expect.poll(activeRoute).toBe('pages/usercenter/point_order_view')
-  await expect.poll(() => active().locator('.point-view__button').textContent()).toBe('取消兑换')
+  await expect.poll(() => active().locator('.order-footer__button').textContent()).toBe('取消兑换')
   expect(await active().locator('.point-view__row').textContent()).toContain('李四')
   await app.shot('points-order')
   await active().getByText('取消兑换').click()

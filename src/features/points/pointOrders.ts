@@ -1,6 +1,7 @@
 // What an exchange order offers by its state code, sent as text or number alike: 20 may be cancelled,
 // 30 is shipped and may be received, 40 and above is finished; any other code offers nothing.
 import type { PointOrderInfo, PointOrderLine, PointOrderState } from '@/api/points'
+import type { OrderFooterButton } from '@/features/orders/orderFooter'
 
 export type PointOrderAct = 'cancel' | 'receive'
 
@@ -14,13 +15,13 @@ export function recordButtons(state: PointOrderState): PointOrderAct[] {
   return []
 }
 
-export type DetailButton = { text: string; act: PointOrderAct | 'track' }
+export type DetailButton = OrderFooterButton & { act: PointOrderAct | 'track' }
 
 /** The detail's footer, in its order; empty: no footer. */
 export function detailButtons(state: PointOrderState): DetailButton[] {
-  const cancel: DetailButton = { text: '取消兑换', act: 'cancel' }
-  const track: DetailButton = { text: '查看物流', act: 'track' }
-  const receive: DetailButton = { text: '确认收货', act: 'receive' }
+  const cancel: DetailButton = { text: '取消兑换', outlined: true, act: 'cancel' }
+  const track: DetailButton = { text: '查看物流', outlined: true, act: 'track' }
+  const receive: DetailButton = { text: '确认收货', outlined: false, act: 'receive' }
   if (code(state) === 20) return [cancel]
   if (code(state) === 30) return [track, receive]
   if (code(state) >= 40) return [track]

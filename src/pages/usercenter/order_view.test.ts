@@ -91,7 +91,7 @@ const texts = (selector: string) =>
   page()
     .findAll(selector)
     .map((el) => el.text())
-const buttons = () => texts('.order-view__button')
+const buttons = () => texts('.order-footer__button')
 
 describe('order detail', () => {
   it('asks for the order by its id and shows it in full, top to bottom', async () => {
@@ -205,8 +205,8 @@ describe('order detail', () => {
     }
     await open({ ...off, ...flags })
     expect(buttons()).toEqual(shown)
-    expect(page().find('.order-view__footer').exists()).toBe(shown.length > 0)
-    expect(texts('.order-view__button--outlined')).toEqual(
+    expect(page().find('.order-footer').exists()).toBe(shown.length > 0)
+    expect(texts('.order-footer__button--outlined')).toEqual(
       shown.filter((t) => t === '取消订单' || t === '订单退款'),
     )
   })
@@ -350,14 +350,14 @@ describe('order detail', () => {
     expect(page().find('.delivery-rows').exists()).toBe(false)
     expect(texts('.order-view__amount')).toEqual(['运费', '应付款', '实付款'])
     expect(texts('.order-view__fact')).toEqual(['订单类型：普通商品', '订单编号：', '下单时间：'])
-    expect(page().find('.order-view__footer').exists()).toBe(false)
+    expect(page().find('.order-footer').exists()).toBe(false)
   })
 
   it('shows the network failure when no answer came, and loads again on "重新加载"', async () => {
     let reply: () => ReturnType<typeof answer> = transportFailure
     const detail = await open({}, { 'member_order&order_info': () => reply() })
     expect(page().find('.load-failed').exists()).toBe(true)
-    expect(page().find('.order-view__footer').exists()).toBe(false)
+    expect(page().find('.order-footer').exists()).toBe(false)
     reply = () => answer()
     await detail.tapText('重新加载')
     expect(page().find('.load-failed').exists()).toBe(false)
@@ -365,15 +365,18 @@ describe('order detail', () => {
     expect(buttons()).toEqual(['确认收货', '查看物流'])
   })
 
-  it('without param says "参数错误", asks for nothing and goes back 2000 ms later', async () => {
-    useFakeClock()
-    await open({}, {}, '')
-    expect(app.ui.toasts).toEqual([{ title: '参数错误', icon: 'none', mask: true, duration: 2000 }])
-    expect(app.mall.calls('member_order&order_info')).toEqual([])
-    vi.advanceTimersByTime(2000)
-    await app.settle()
-    expect(app.routes()).toEqual(['pages/index'])
-  })
+  it.each(['', '?param=', '?param=undefined'])(
+    'opened with "%s" says "参数错误", asks for nothing and goes back 2000 ms later',
+    async (address) => {
+      useFakeClock()
+      await open({}, {}, address)
+      expect(app.ui.toasts).toEqual([{ title: '参数错误', icon: 'none', mask: true, duration: 2000 }])
+      expect(app.mall.calls('member_order&order_info')).toEqual([])
+      vi.advanceTimersByTime(2000)
+      await app.settle()
+      expect(app.routes()).toEqual(['pages/index'])
+    },
+  )
 
   it('sends a guest to the login page and asks for nothing', async () => {
     app = await mountApp({ start: '/pages/usercenter/order_view?param=8' })

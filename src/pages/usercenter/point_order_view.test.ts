@@ -60,7 +60,7 @@ async function open(state: string | number = 30, mall: Script = {}, address = '?
         .map((el) => el.text()),
     buttons: () =>
       page()
-        .findAll('.point-view__button')
+        .findAll('.order-footer__button')
         .map((b) => b.text()),
   }
 }
@@ -94,7 +94,7 @@ describe('an exchange order', () => {
   ])('with state %j offers %j and %i facts', async (state, buttons, facts) => {
     const app = await open(state)
     expect([app.buttons(), app.texts('.point-view__fact').length]).toEqual([buttons, facts])
-    expect(app.currentPage().find('.point-view__footer').exists()).toBe(buttons.length > 0)
+    expect(app.currentPage().find('.order-footer').exists()).toBe(buttons.length > 0)
   })
 
   it('has no carrier row without express_info, and still offers the tracking when shipped', async () => {

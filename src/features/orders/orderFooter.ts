@@ -1,0 +1,5 @@
+/** A button of an order's footer: outlined, or filled in the main colour. */
+export interface OrderFooterButton {
+  text: string
+  outlined: boolean
+}
