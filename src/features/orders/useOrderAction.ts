@@ -6,6 +6,7 @@ import { useInFlight } from '@/api/busy'
 import { callMember } from '@/api/member'
 import { isSuccess, toastError } from '@/api/request'
 import type { Id } from '@/api/wire'
+import { toastText } from '@/runtime/toast'
 
 /** One action on an order: the question asked first, the mall action, and whether a yes is broadcast. */
 export interface ConfirmedOrderAction {
@@ -50,6 +51,9 @@ export type OrderActionKind = keyof typeof ORDER_ACTIONS
  */
 export type OrderActionOutcome = 'done' | 'refused' | 'lost' | 'kept'
 
+/** Said when an action got no answer: it may or may not have been carried out. */
+export const ORDER_STATE_UNKNOWN = '网络异常，请查看订单状态'
+
 /**
  * The actions of one table under one guard. After 'done' and 'lost' the guard stays held, so nothing
  * is sent again on the order as it was shown: the caller releases it once it shows the order afresh
@@ -76,7 +80,14 @@ export function useConfirmedOrderActions<K extends string>(actions: Record<K, Co
     return 'refused'
   }
 
-  return { run, release: inFlight.release }
+  /** After 'lost': say so, show the order as the mall has it now, and only then allow the next action. */
+  async function showAfresh(reload: () => Promise<unknown>) {
+    toastText(ORDER_STATE_UNKNOWN)
+    await reload()
+    inFlight.release()
+  }
+
+  return { run, release: inFlight.release, showAfresh }
 }
 
 export const useOrderAction = () => useConfirmedOrderActions(ORDER_ACTIONS)

@@ -30,5 +30,5 @@ export function usePointOrderAction() {
     if (outcome === 'lost' && POINT_ORDER_ACTIONS[kind].broadcast) runtime.events.emit('login_update')
     return outcome
   }
-  return { run, release: actions.release }
+  return { ...actions, run }
 }
