@@ -1,8 +1,7 @@
 // The ways in: password, SMS and WeChat login, registration, WeChat binding, password recovery and
 // logout, with the SMS-code sends of the pages that need no login.
-import type { NoFields } from './actions'
+import type { NoFields, Count, Done, Flag } from './wire'
 import type { Client } from './client'
-import type { Count, Done, Flag } from './wire'
 
 /** `type` of connect&get_sms_captcha */
 export const SmsType = { register: 1, login: 2, findPassword: 3, wxBind: 4 } as const

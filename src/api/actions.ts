@@ -1,6 +1,6 @@
 // The mall's actions: for each "controller&action", the fields it takes and the `datas` it answers.
 // One interface an area, joined here; a page's call then knows its fields and its answer.
-import type { FieldValue } from './request'
+import type { FieldValue, NoFields } from './wire'
 import type { AccountActions } from './account'
 import type { AddressActions } from './address'
 import type { BlockActions } from './blocks'
@@ -35,9 +35,6 @@ export interface ActionSpec {
   /** the answer is raw HTML judged by its HTTP status, not an envelope (`datas` is the body) */
   html?: true
 }
-
-/** A member's action: the stored token goes with its fields. */
-export type Member<F, D> = { token: 'member'; fields: F; datas: D }
 
 /** An area's actions, each held to the shape above. */
 type Area<T extends { [A in keyof T]: ActionSpec }> = T
@@ -104,15 +101,3 @@ export type FileNameOf<A extends UploadAction> = MallActions[A]['files']
 
 /** The fields argument: left out when the action takes none that are required. */
 export type FieldsArg<F> = Record<never, never> extends F ? [fields?: F] : [fields: F]
-
-/** A list the paged actions take: `page` is the page size, `curpage` the page number from 1. */
-export type Paging = {
-  page: number
-  curpage: number
-}
-
-/** A JSON list of rows, or nothing when the server has none to send. */
-export type Rows<T> = T[] | null | undefined
-
-/** An action that takes no fields of its own: any field given is refused. */
-export type NoFields = { [name: string]: never }

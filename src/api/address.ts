@@ -1,7 +1,6 @@
 // The member's delivery addresses: the record every address action and every order confirmation
 // carries, and the actions that keep them on the mall.
-import type { Member, NoFields, Rows } from './actions'
-import type { Done, Flag, Id } from './wire'
+import type { Member, NoFields, Rows, Done, Flag, Id } from './wire'
 
 /** One delivery address. The province is named in `area_info` only: its id is neither kept nor sent. */
 export interface AddressInfo {

@@ -1,6 +1,5 @@
 // The content blocks the server sends for the home page, the topics and the classroom tab.
-import type { NoFields } from './actions'
-import type { Id } from './wire'
+import type { NoFields, Id } from './wire'
 
 /** Where a tap leads: handed to `openbytypewin` as data-type and data-data. */
 export interface LinkFields {

@@ -1,8 +1,7 @@
 // The cart's actions and records: the member's cart lines grouped by store, quantity changes and
 // deletion. Goods go into the cart from goods detail (`member_cart&cart_add` in goods.ts).
-import type { NoFields, Rows } from './actions'
+import type { NoFields, Rows, Amount, Count, Done, Flag, Id } from './wire'
 import type { Gift } from './goods'
-import type { Amount, Count, Done, Flag, Id } from './wire'
 
 /** A promotion the line takes part in; the mall sends an empty value for none. */
 export type PromotionMark = Record<string, unknown> | unknown[] | string | null

@@ -1,6 +1,5 @@
 // The catalogue's actions and records: stores, goods lists, goods classes and the search words.
-import type { NoFields, Paging, Rows } from './actions'
-import type { Count, Done, Flag, Id } from './wire'
+import type { NoFields, Paging, Rows, Count, Done, Flag, Id } from './wire'
 
 /** The contact fields of a store record, as the customer-service link takes them. */
 export interface StoreContact {

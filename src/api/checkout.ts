@@ -1,9 +1,8 @@
 // Buying: the priced confirmation of what is bought, the order it makes and what is still due on its
 // payment serial.
-import type { Rows } from './actions'
+import type { Rows, Amount, Count, Flag, Id } from './wire'
 import type { AddressInfo } from './address'
 import type { MemberVoucher } from './voucher'
-import type { Amount, Count, Flag, Id } from './wire'
 
 /** A goods line of the confirmation. */
 export interface CheckoutGoods {

@@ -1,7 +1,6 @@
 // The content pages' actions and records: server documents, help articles, the earnings leaderboard,
 // the home page's earnings tip and its message count.
-import type { NoFields } from './actions'
-import type { Count, Done, Id } from './wire'
+import type { NoFields, Count, Done, Id } from './wire'
 
 /** A server document by its code ("agreement", "privacy", "aboutus" and the like). */
 export interface ServerDocument {

@@ -1,6 +1,5 @@
 // Reviews of a received order: its goods lines, the pictures of a review and the review itself.
-import type { NoFields } from './actions'
-import type { Done, Id } from './wire'
+import type { NoFields, Done, Id } from './wire'
 
 /** A goods line to review. */
 export interface ReviewLine {

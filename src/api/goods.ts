@@ -1,8 +1,7 @@
 // Goods detail's actions and records: the goods detail answer, its description body, the freight
 // estimate, the evaluations, and what a member does from there (cart, buy now, favourite).
-import type { Paging, Rows } from './actions'
+import type { Paging, Rows, Amount, Count, Done, Flag, Id } from './wire'
 import type { StoreContact, Visitor } from './catalogue'
-import type { Amount, Count, Done, Flag, Id } from './wire'
 
 export interface BundleGoods {
   goods_id?: string

@@ -1,6 +1,5 @@
 // The member's invoice titles: chosen at the checkout, added and deleted on the invoice pages.
-import type { Member, NoFields, Rows } from './actions'
-import type { Done, Id } from './wire'
+import type { Member, NoFields, Rows, Done, Id } from './wire'
 
 /** A saved invoice title, as the list sends it. */
 export interface InvoiceTitle {

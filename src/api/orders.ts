@@ -1,7 +1,6 @@
 // The member's mall orders: the list in groups of one payment serial, one order in full, its actions
 // and where its parcel is. The server decides every button through the flags of a record.
-import type { Paging, Rows } from './actions'
-import type { Amount, Count, Done, Flag, Id } from './wire'
+import type { Paging, Rows, Amount, Count, Done, Flag, Id } from './wire'
 
 /** A goods line of an order row (`extend_order_goods`). */
 export interface OrderRowGoods {

@@ -1,9 +1,8 @@
 // The points mall: its catalogue of points goods (fields with the prefix `pgoods_`, a record of its
 // own beside the product catalogue), the points cart exchanged as a whole, and the exchange orders.
 import type { AddressInfo } from './address'
-import type { Paging, Rows } from './actions'
+import type { Paging, Rows, Amount, Count, Done, Flag, Id } from './wire'
 import type { TrackingRecord } from './orders'
-import type { Amount, Count, Done, Flag, Id } from './wire'
 
 /** A points goods as the list sends it (`goods_list` of `pointprod&index`). */
 export interface PointGoods {

@@ -1,8 +1,7 @@
 // The member's own record and its changes: names, sex, birthday, avatar, the real-name verification,
 // and the SMS-confirmed changes of the login password, pay password, mobile number and the account.
-import type { NoFields } from './actions'
+import type { NoFields, Count, Done, Flag } from './wire'
 import type { SmsSent } from './account'
-import type { Count, Done, Flag } from './wire'
 
 /** The member record as the account pages read it. */
 export interface MemberInfo {

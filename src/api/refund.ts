@@ -1,8 +1,7 @@
 // Refunds of a whole mall order: the member's requests, the form of one order, its photos, the request
 // itself and one request in full. The store reviews a request first, then the platform.
-import type { NoFields, Paging, Rows } from './actions'
+import type { NoFields, Paging, Rows, Amount, Count, Done, Id } from './wire'
 import type { OrderGift } from './orders'
-import type { Amount, Count, Done, Id } from './wire'
 
 /** 2: the store has passed the request on to the platform, whose state then shows. */
 export const SELLER_PASSED = 2

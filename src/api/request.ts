@@ -4,6 +4,7 @@ import { runtime } from '@/runtime'
 import { HttpError, type HttpResponse, type UploadFile } from '@/runtime/http'
 import { config } from '@/common/config'
 import { methodOf, PAGED_IN_ADDRESS } from './methods'
+import type { FieldValue } from './wire'
 import { toastText } from '@/runtime/toast'
 import type {
   DatasOf,
@@ -15,7 +16,6 @@ import type {
   UploadAction,
 } from './actions'
 
-export type FieldValue = string | number | boolean | null | undefined
 export type Fields = Record<string, FieldValue>
 
 export interface Envelope<T = unknown> {

@@ -1,6 +1,5 @@
 // The shell's actions: launch, the region tree and the gates and helpers every area shares.
-import type { NoFields } from './actions'
-import type { Count, Done, Flag, Id } from './wire'
+import type { NoFields, Count, Done, Flag, Id } from './wire'
 
 /** A node of the region tree: provinces, their cities and the cities' districts. */
 export interface RegionNode {

@@ -1,6 +1,5 @@
 // The vouchers' actions and records, as the voucher lists send them: amounts, dates and flags as text.
-import type { Paging, Rows } from './actions'
-import type { Count, Done, Flag } from './wire'
+import type { Paging, Rows, Count, Done, Flag } from './wire'
 
 /** A voucher the member holds (`member_voucher&voucher_list`, and the checkout's voucher lists). */
 export interface MemberVoucher {

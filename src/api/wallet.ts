@@ -1,7 +1,6 @@
 // The member's balances and their ledgers: the asset record that reports one balance, and the
 // ledger lists of the wallet pages and the points page.
-import type { Paging, Rows } from './actions'
-import type { Amount, Count } from './wire'
+import type { Paging, Rows, Amount, Count } from './wire'
 
 /** The balance an asset request asks for. */
 export type AssetField = 'predepoit' | 'others_predeposit' | 'point'

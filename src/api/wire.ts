@@ -18,3 +18,21 @@ export function isOn(flag: Flag | null | undefined): boolean {
 
 /** The `datas` of an action that only says it was done. */
 export type Done = '1' | 1
+
+/** A value of a request field, written as text. */
+export type FieldValue = string | number | boolean | null | undefined
+
+/** An action that takes no fields of its own: any field given is refused. */
+export type NoFields = { [name: string]: never }
+
+/** A member's action: the stored token goes with its fields. */
+export type Member<F, D> = { token: 'member'; fields: F; datas: D }
+
+/** A list the paged actions take: `page` is the page size, `curpage` the page number from 1. */
+export type Paging = {
+  page: number
+  curpage: number
+}
+
+/** A JSON list of rows, or nothing when the server has none to send. */
+export type Rows<T> = T[] | null | undefined

@@ -4,7 +4,7 @@
 import { computed, getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
 import { runtime } from '@/runtime'
 import { config } from '@/common/config'
-import type { Paging } from '@/api/actions'
+import type { Paging } from '@/api/wire'
 import { isSuccess, type Envelope } from '@/api/request'
 import { toastRefusal, useLoadGroup } from '@/components/loadFailed/loadGroup'
 

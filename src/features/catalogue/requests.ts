@@ -1,6 +1,6 @@
 // The two goods-list requests, their fields in the mall's order, each sent only when given.
 // `key` is the sort field in both; neither carries the session token.
-import type { Paging } from '@/api/actions'
+import type { Paging } from '@/api/wire'
 import { callApi, type Fields } from '@/api/request'
 import { isNotNull } from '@/common/values'
 import type { SortFields } from './goodsSort'

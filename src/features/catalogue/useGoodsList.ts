@@ -1,7 +1,7 @@
 // A sortable goods list: the paged list of the goods grids with the sort fields the sort bar picked.
 // A re-sort starts over from page 1, and answers to the sort before it are dropped.
 import { usePagedList } from '@/components/pagedList/usePagedList'
-import type { Paging } from '@/api/actions'
+import type { Paging } from '@/api/wire'
 import type { GoodsPage, GoodsRow } from '@/api/catalogue'
 import type { Envelope } from '@/api/request'
 import type { SortChange } from '@/components/goodsFilter/sortBar'

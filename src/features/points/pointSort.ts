@@ -1,6 +1,6 @@
 // The points mall's sort bar and what each pick asks of `pointprod&index`. Once "我能兑换" has found
 // the member's token it goes with every later request, whatever the sort.
-import type { Paging } from '@/api/actions'
+import type { Paging } from '@/api/wire'
 import type { FilterEntry, SortChange } from '@/components/goodsFilter/sortBar'
 
 export const pointSortFilters: FilterEntry[] = [

@@ -1,10 +1,9 @@
 // The ledger lists of the wallet pages: one variant a ledger, each with the action it pages through,
 // the key of its rows and the row it draws.
 import type { Component } from 'vue'
-import type { Paging, Rows } from '@/api/actions'
+import type { Paging, Rows, Count } from '@/api/wire'
 import { callMember } from '@/api/member'
 import type { Envelope } from '@/api/request'
-import type { Count } from '@/api/wire'
 import PointsLogRow from './PointsLogRow.vue'
 
 /** What the list needs of a variant, its row type checked where the variant is written. */
