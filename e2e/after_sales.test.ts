@@ -1,14 +1,18 @@
+// After-sales walked from my orders as a member would: the refund of a paid order asked on its
+// detail, a received order reviewed from its card on the list.
 import { readFileSync } from 'node:fs'
 import type { Locator } from 'playwright-core'
 import { expect, it } from 'vitest'
 import { useAppPage } from './browser'
 import { DEMO_KEY, listedOrders, mall } from './mall'
+import { myOrders } from './myOrders'
 
 const app = useAppPage({ member: true })
+const orders = myOrders(app)
 
 // orders of the sandbox no other walk uses: 17 is paid and not shipped, 10 is received with two lines
-const REFUNDABLE = '17'
-const TO_REVIEW = '10'
+const REFUNDABLE = 17
+const TO_REVIEW = 10
 
 const toast = () => app.page.locator('.van-toast').last().textContent()
 
@@ -24,8 +28,22 @@ async function pickFromAlbum(slot: Locator) {
   await app.page.locator('.van-action-sheet').last().waitFor({ state: 'hidden' })
 }
 
-it('asks for the refund of a whole order with a photo, and follows the request', async () => {
-  await app.open(`#/pages/usercenter/order_refund_submit?param=${REFUNDABLE}`)
+/** Opens my orders on the tab and taps the button on the order's card. */
+async function tapOnCard(tab: string, id: number, button: string) {
+  await app.open('#/pages/usercenter/myorder')
+  await app.loaded()
+  await orders.tab(tab)
+  await orders.reach(id)
+  await orders.card(id).getByRole('button', { name: button }).click()
+}
+
+it('asks on its detail for the refund of a whole order with a photo, follows the request and finds the order under refund', async () => {
+  await tapOnCard('待发货', REFUNDABLE, '详细')
+  await expect.poll(app.route).toBe('pages/usercenter/order_view')
+  await expect.poll(() => app.page.title()).toBe('待发货')
+  await app.button('订单退款').click()
+  await expect.poll(app.route).toBe('pages/usercenter/order_refund_submit')
+  expect(app.page.url()).toMatch(new RegExp(`order_refund_submit\\?param=${REFUNDABLE}$`))
   await expect.poll(() => app.active().locator('.refund-form__reason').textContent()).toBe('不想要了')
   await app.active().locator('.refund-form__reason').click()
   await app.page.locator('.van-picker-column__item', { hasText: '未按约定时间发货' }).click()
@@ -55,13 +73,26 @@ it('asks for the refund of a whole order with a photo, and follows the request',
   expect(
     requests.datas.refund_list.filter((r: { seller_state: string }) => r.seller_state === '待审核'),
   ).toHaveLength(2)
-  const order = await mall('act=member_order&op=order_info', { key: DEMO_KEY, order_id: REFUNDABLE })
+  const order = await mall('act=member_order&op=order_info', { key: DEMO_KEY, order_id: String(REFUNDABLE) })
   expect([order.datas.order_info.if_lock, order.datas.order_info.if_refund_cancel]).toEqual([true, false])
+
+  // back past the detail, my orders shows its lists afresh, the order among them under refund
+  for (const route of [
+    'pages/usercenter/order_refund',
+    'pages/usercenter/order_view',
+    'pages/usercenter/myorder',
+  ]) {
+    await app.page.goBack()
+    await expect.poll(app.route).toBe(route)
+  }
+  await expect.poll(() => orders.card(REFUNDABLE).locator('.order-card__state').textContent()).toBe('退款中')
   expect(app.errors).toEqual([])
 })
 
-it('reviews a received order, whose review then shows on the goods', async () => {
-  await app.open(`#/pages/usercenter/order_evaluation?param=${TO_REVIEW}`)
+it('reviews a received order from its card, which then leaves "已完成", its review shown on the goods', async () => {
+  await tapOnCard('已完成', TO_REVIEW, '评价订单')
+  await expect.poll(app.route).toBe('pages/usercenter/order_evaluation')
+  expect(app.page.url()).toMatch(new RegExp(`order_evaluation\\?param=${TO_REVIEW}$`))
   const first = app.active().locator('.review__line').first()
   await first.waitFor()
   await first.locator('.van-rate__item').nth(3).click()
@@ -76,9 +107,12 @@ it('reviews a received order, whose review then shows on the goods', async () =>
     .toBe('您确定提交评价吗？')
   await app.page.locator('.van-dialog__confirm').click()
   await expect.poll(toast).toBe('感谢您的支持')
-  await expect.poll(app.route, { timeout: 5000 }).toBe('pages/index')
-
-  expect(await listedOrders('state_noeval')).not.toContain(TO_REVIEW)
+  // the form goes back to my orders, which shows its lists afresh
+  await expect.poll(app.route, { timeout: 5000 }).toBe('pages/usercenter/myorder')
+  expect(await listedOrders('state_noeval')).not.toContain(String(TO_REVIEW))
+  const shownWithout = async (id: number) =>
+    (await orders.pane().locator('.order-card').count()) > 0 && (await orders.card(id).count()) === 0
+  await expect.poll(() => shownWithout(TO_REVIEW)).toBe(true)
 
   await app.open('#/pages/shop/product_eval_list?param=2001')
   const review = app.active().locator('.uni-evaluate__item').first()
