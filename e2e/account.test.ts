@@ -1,56 +1,33 @@
 import { readFileSync } from 'node:fs'
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import { inject } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { appPage, launchBrowser, type AppPage } from './browser'
+import { expect, it } from 'vitest'
+import { useAppPage } from './browser'
+import { mall, registerMember, SMS_CODE } from './mall'
 
-let browser: Browser
-let app: AppPage
-beforeAll(async () => {
-  browser = await launchBrowser()
-  app = await appPage(browser)
-})
-afterAll(() => browser?.close())
+const app = useAppPage()
 
-// the sandbox's SMS code, and a number no other walk uses
-const SMS_CODE = '123456'
+// a number no other walk uses
 const MOBILE = '13900009101'
 const PASSWORD = 'walk1234'
 const PAY_PASSWORD = '246802'
 
-const mall = () => `${inject('appUrl')}mobile/index.php`
-const active = () => app.page.locator('.page-host--active')
-const activeRoute = () => active().getAttribute('data-route')
-const field = (placeholder: string) => active().getByPlaceholder(placeholder, { exact: true })
 const storedKey = () => app.page.evaluate(() => localStorage.getItem('key'))
 const toast = () => app.page.locator('.van-toast').last().textContent()
-const row = (title: string) => active().locator('a', { hasText: title }).first()
-const button = (name: string) => active().getByRole('button', { name, exact: true })
+const row = (title: string) => app.active().locator('a', { hasText: title }).first()
 
-/** A member of its own for this walk, registered on the mall directly. */
-async function registerMember() {
-  await fetch(`${mall()}?act=connect&op=get_sms_captcha&member_mobile=${MOBILE}&type=1`)
-  const answer = await fetch(`${mall()}?act=connect&op=sms_register`, {
-    method: 'POST',
-    body: new URLSearchParams({
-      phone: MOBILE,
-      captcha: SMS_CODE,
-      password: PASSWORD,
-      truename: '周八',
-      client: 'wap',
-    }),
-  }).then((res) => res.json())
-  expect(answer.code).toBe(200)
+const memberCall = (op: string, key: string) => mall(`act=member_account&op=${op}`, { key })
+
+/** Taps "登录" with the walk's number and password on the login page, the agreement ticked. */
+async function logIn() {
+  await app.open('#/pages/usercenter/login')
+  await app.active().locator('.agreement-line__box').click()
+  await app.field('请输入用户名/手机号').fill(MOBILE)
+  await app.field('请输入密码').fill(PASSWORD)
+  await app.button('登录').click()
 }
 
-const memberCall = (op: string, key: string) =>
-  fetch(`${mall()}?act=member_account&op=${op}`, { method: 'POST', body: new URLSearchParams({ key }) }).then(
-    (res) => res.json(),
-  )
-
 async function sendCode() {
-  await active().getByText('获取验证码').click()
-  await expect.poll(() => active().locator('.sms-code__send').textContent()).toMatch(/^重新获取\(\d+s\)$/)
+  await app.active().getByText('获取验证码').click()
+  await expect.poll(() => app.active().locator('.sms-code__send').textContent()).toMatch(/^重新获取\(\d+s\)$/)
 }
 
 async function typeOnKeypad(digits: string) {
@@ -58,13 +35,9 @@ async function typeOnKeypad(digits: string) {
 }
 
 it('logs in, changes the nickname and the avatar, sets the pay password, and logs out', async () => {
-  await registerMember()
-  await app.open('#/pages/usercenter/login')
-  await active().locator('.agreement-line__box').click()
-  await field('请输入用户名/手机号').fill(MOBILE)
-  await field('请输入密码').fill(PASSWORD)
-  await button('登录').click()
-  await expect.poll(activeRoute).toBe('pages/usercenter/usercenterindex')
+  await registerMember(MOBILE, PASSWORD, '周八')
+  await logIn()
+  await expect.poll(app.route).toBe('pages/usercenter/usercenterindex')
   const key = (await storedKey())!
 
   await app.open('#/pages/usercenter/setting')
@@ -72,7 +45,7 @@ it('logs in, changes the nickname and the avatar, sets the pay password, and log
   await expect.poll(() => row('清除缓存').textContent()).toMatch(/清除缓存\d+(\.\d\d[KMG])?B/)
   await app.shot('account-setting')
   await row('账号与安全').click()
-  await expect.poll(activeRoute).toBe('pages/usercenter/accountsafe')
+  await expect.poll(app.route).toBe('pages/usercenter/accountsafe')
   await expect.poll(() => row('手机号码').textContent()).toContain(MOBILE)
   expect(await row('生日').textContent()).toContain('请选择')
   await row('生日').click()
@@ -83,12 +56,12 @@ it('logs in, changes the nickname and the avatar, sets the pay password, and log
   await app.shot('account-accountsafe')
 
   await row('昵称').click()
-  await expect.poll(activeRoute).toBe('pages/usercenter/editinfo')
-  await field('请输入昵称').fill('走读者')
+  await expect.poll(app.route).toBe('pages/usercenter/editinfo')
+  await app.field('请输入昵称').fill('走读者')
   await app.shot('account-editinfo')
-  await button('提交').click()
+  await app.button('提交').click()
   await expect.poll(toast).toBe('修改成功')
-  await expect.poll(activeRoute).toBe('pages/usercenter/accountsafe')
+  await expect.poll(app.route).toBe('pages/usercenter/accountsafe')
   await expect.poll(() => row('昵称').textContent()).toContain('走读者')
 
   // the avatar from the album: the browser's own file picker, compressed on a canvas
@@ -99,86 +72,78 @@ it('logs in, changes the nickname and the avatar, sets the pay password, and log
     await chooser
   ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: readFileSync('src/static/cardzheng.png') })
   await expect
-    .poll(() => active().locator('.accountsafe__avatar').getAttribute('src'))
+    .poll(() => app.active().locator('.accountsafe__avatar').getAttribute('src'))
     .toMatch(/\/upload\/avatar-/)
   await app.shot('account-avatar')
 
   expect((await memberCall('get_paypwd_info', key)).datas).toBe(0)
   await row('修改支付密码').click()
-  await expect.poll(activeRoute).toBe('pages/usercenter/pay_password')
-  await expect.poll(() => active().textContent()).toContain('当前手机号：139****9101')
+  await expect.poll(app.route).toBe('pages/usercenter/pay_password')
+  await expect.poll(() => app.active().textContent()).toContain('当前手机号：139****9101')
   await sendCode()
-  await field('请输入您的验证码').fill(SMS_CODE)
-  await button('提交').click()
+  await app.field('请输入您的验证码').fill(SMS_CODE)
+  await app.button('提交').click()
   await expect.poll(() => app.page.locator('.pay-keypad__title').textContent()).toBe('请设置6位数字支付密码')
   await typeOnKeypad(PAY_PASSWORD)
   await app.shot('account-pay-keypad')
   await typeOnKeypad(PAY_PASSWORD)
   await expect.poll(toast).toBe('支付密码修改成功')
-  await expect.poll(activeRoute, { timeout: 5000 }).toBe('pages/usercenter/accountsafe')
+  await expect.poll(app.route, { timeout: 5000 }).toBe('pages/usercenter/accountsafe')
   expect((await memberCall('get_paypwd_info', key)).datas).toBe(1)
 
-  await app.page.locator('.page-host--active .page-bar__back').click()
-  await expect.poll(activeRoute).toBe('pages/usercenter/setting')
-  await button('退出登录').click()
+  await app.active().locator('.page-bar__back').click()
+  await expect.poll(app.route).toBe('pages/usercenter/setting')
+  await app.button('退出登录').click()
   await expect.poll(() => app.page.locator('.van-dialog').textContent()).toContain('确定要退出登录吗？')
   await app.shot('account-logout')
   await app.page.locator('.van-dialog__confirm').click()
-  await expect.poll(activeRoute).toBe('pages/index')
+  await expect.poll(app.route).toBe('pages/index')
   expect(await storedKey()).toBeNull()
   expect((await memberCall('get_paypwd_info', key)).code).toBe(400)
   expect(app.errors).toEqual([])
 })
 
 it('verifies the real name with the simulated scanner, then deletes the account', async () => {
-  await app.open('#/pages/usercenter/login')
-  await active().locator('.agreement-line__box').click()
-  await field('请输入用户名/手机号').fill(MOBILE)
-  await field('请输入密码').fill(PASSWORD)
-  await button('登录').click()
-  await expect.poll(activeRoute).toBe('pages/usercenter/usercenterindex')
+  await logIn()
+  await expect.poll(app.route).toBe('pages/usercenter/usercenterindex')
 
   await app.open('#/pages/usercenter/accountsafe')
   await row('实名认证').click()
-  await expect.poll(activeRoute).toBe('pages/usercenter/verified')
+  await expect.poll(app.route).toBe('pages/usercenter/verified')
   await app.shot('account-verified-empty')
   for (const [caption, outcome] of [
     ['扫描身份证正面', '成功'],
     ['扫描身份证反面', '成功'],
   ]) {
-    await active().getByText(caption).click()
+    await app.active().getByText(caption).click()
     await app.page.locator('.van-action-sheet__item', { hasText: outcome }).click()
   }
-  await expect.poll(() => field('请输入真实姓名').inputValue()).toBe('张三')
+  await expect.poll(() => app.field('请输入真实姓名').inputValue()).toBe('张三')
   await expect
-    .poll(() => active().locator('.verified__card img').first().getAttribute('src'))
+    .poll(() => app.active().locator('.verified__card img').first().getAttribute('src'))
     .toMatch(/^data:image\/jpeg;base64,/)
   await app.page.locator('.van-action-sheet').last().waitFor({ state: 'hidden' })
   await app.shot('account-verified-scanned')
-  await button('提交认证').click()
+  await app.button('提交认证').click()
   await app.page.locator('.van-dialog__confirm').click()
   await expect.poll(toast).toBe('实名认证成功')
-  await expect.poll(activeRoute).toBe('pages/usercenter/accountsafe')
+  await expect.poll(app.route).toBe('pages/usercenter/accountsafe')
   await expect.poll(() => row('实名认证').textContent()).toContain('已实名')
 
   await row('注销账号').click()
-  await expect.poll(activeRoute).toBe('pages/usercenter/accountdel')
+  await expect.poll(app.route).toBe('pages/usercenter/accountdel')
   await app.shot('account-accountdel')
-  await button('申请注销').click()
+  await app.button('申请注销').click()
   await sendCode()
-  await field('请输入您的验证码').fill(SMS_CODE)
-  await button('确定注销').click()
+  await app.field('请输入您的验证码').fill(SMS_CODE)
+  await app.button('确定注销').click()
   await expect.poll(() => app.page.locator('.van-dialog').last().textContent()).toContain('确定注销账户')
   await app.page.locator('.van-dialog__confirm').last().click()
   await expect.poll(toast).toBe('注销成功，正在退出登录')
-  await expect.poll(activeRoute, { timeout: 5000 }).toBe('pages/index')
+  await expect.poll(app.route, { timeout: 5000 }).toBe('pages/index')
   expect(await storedKey()).toBeNull()
 
-  await app.open('#/pages/usercenter/login')
-  await active().locator('.agreement-line__box').click()
-  await field('请输入用户名/手机号').fill(MOBILE)
-  await field('请输入密码').fill(PASSWORD)
-  await button('登录').click()
+  await logIn()
   await expect.poll(toast).toBe('用户名或密码错误')
   expect(app.errors).toEqual([])
 })

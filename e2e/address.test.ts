@@ -1,60 +1,51 @@
 // The address bar: a typed address opens its page above the one showing, the back button goes back,
 // the browser tab shows the page's title, and a WeChat identity never reaches the address.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { appPage, launchBrowser, type AppPage } from './browser'
+import { expect, it } from 'vitest'
+import { useAppPage } from './browser'
 
-let browser: Browser
-let app: AppPage
-beforeAll(async () => {
-  browser = await launchBrowser()
-  app = await appPage(browser)
-})
-afterAll(() => browser?.close())
+const app = useAppPage()
 
-const activeRoute = () => app.page.locator('.page-host--active').getAttribute('data-route')
 const stack = () => app.page.locator('.page-host').evaluateAll((hosts) => hosts.length)
-const typeAddress = (hash: string) => app.page.evaluate((h) => (location.hash = h), hash)
 
 it('opens a typed address above a tab page and above a pushed page, and goes back after it', async () => {
   await app.open()
-  await typeAddress('#/pages/usercenter/setting')
-  await expect.poll(activeRoute).toBe('pages/usercenter/setting')
+  await app.typeAddress('#/pages/usercenter/setting')
+  await expect.poll(app.route).toBe('pages/usercenter/setting')
   await expect.poll(() => app.page.title()).toBe('设置')
 
-  await typeAddress('#/pages/shop/product_detail?param=101')
-  await expect.poll(activeRoute).toBe('pages/shop/product_detail')
+  await app.typeAddress('#/pages/shop/product_detail?param=101')
+  await expect.poll(app.route).toBe('pages/shop/product_detail')
   expect(app.page.url()).toMatch(/#\/pages\/shop\/product_detail\?param=101$/)
 
   await app.page.goBack()
-  await expect.poll(activeRoute).toBe('pages/usercenter/setting')
+  await expect.poll(app.route).toBe('pages/usercenter/setting')
   await app.page.goBack()
-  await expect.poll(activeRoute).toBe('pages/index')
+  await expect.poll(app.route).toBe('pages/index')
   await expect.poll(() => app.page.title()).toBe('首页')
   expect(app.errors).toEqual([])
 })
 
 it('switches tabs for a typed tab address and leaves the page below alone', async () => {
   await app.open('#/pages/shop/commonsearch')
-  await typeAddress('#/pages/cart/cart_list')
-  await expect.poll(activeRoute).toBe('pages/cart/cart_list')
-  await typeAddress('#/pages/document?param=agreement')
-  await expect.poll(activeRoute).toBe('pages/document')
+  await app.typeAddress('#/pages/cart/cart_list')
+  await expect.poll(app.route).toBe('pages/cart/cart_list')
+  await app.typeAddress('#/pages/document?param=agreement')
+  await expect.poll(app.route).toBe('pages/document')
   await app.page.goBack()
-  await expect.poll(activeRoute).toBe('pages/cart/cart_list')
+  await expect.poll(app.route).toBe('pages/cart/cart_list')
   expect(await stack()).toBeGreaterThan(0)
   expect(app.errors).toEqual([])
 })
 
 it("keeps the WeChat binding page's query out of the address and the history", async () => {
   await app.open('#/pages/shop/commonsearch')
-  await typeAddress('#/pages/usercenter/loginstep2?step2type=wx&unionid=u-123&nickname=abc')
-  await expect.poll(activeRoute).toBe('pages/usercenter/loginstep2')
+  await app.typeAddress('#/pages/usercenter/loginstep2?step2type=wx&unionid=u-123&nickname=abc')
+  await expect.poll(app.route).toBe('pages/usercenter/loginstep2')
   expect(app.page.url()).toMatch(/#\/pages\/usercenter\/loginstep2$/)
   const entries = await app.page.evaluate(() => history.length)
   expect(entries).toBeGreaterThan(1)
   await app.page.goBack()
-  await expect.poll(activeRoute).toBe('pages/shop/commonsearch')
+  await expect.poll(app.route).toBe('pages/shop/commonsearch')
   await app.page.goForward()
   expect(app.page.url()).not.toContain('unionid')
 })

@@ -1,25 +1,14 @@
 // The demo member's cart: stores with their offers, ticks and the total, a quantity above the stock
 // put back, a line deleted by swiping, and the ticked lines handed to the checkout.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { appPage, launchBrowser, swipe, type AppPage } from './browser'
+import { expect, it } from 'vitest'
+import { swipe, useAppPage } from './browser'
 
-let browser: Browser
-let app: AppPage
-beforeAll(async () => {
-  browser = await launchBrowser()
-  app = await appPage(browser)
-})
-afterAll(() => browser?.close())
+const app = useAppPage()
 
-const active = () => app.page.locator('.page-host--active')
-const activeRoute = () => active().getAttribute('data-route')
-const toast = () => app.page.locator('.van-toast:visible').textContent()
-const toastGone = () => app.page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
-const store = (name: string) => active().locator('.cart-store', { hasText: name })
-const line = (name: string) => active().locator('.cart-line', { hasText: name })
+const store = (name: string) => app.active().locator('.cart-store', { hasText: name })
+const line = (name: string) => app.active().locator('.cart-line', { hasText: name })
 const quantity = (name: string) => line(name).locator('input').inputValue()
-const total = () => active().locator('.cart__sum b').textContent()
+const total = () => app.active().locator('.cart__sum b').textContent()
 const badge = () => app.page.locator('.tab-bar__badge').textContent()
 
 /** The sum of price × quantity of a store's lines as shown. */
@@ -34,18 +23,17 @@ async function storeSum(name: string): Promise<string> {
 
 it('a guest is asked to log in', async () => {
   await app.open('#/pages/cart/cart_list')
-  await expect.poll(() => active().textContent()).toContain('您还没有登录，请先登录')
-  await active().getByText('去登录').click()
-  await expect.poll(activeRoute).toBe('pages/usercenter/login')
+  await expect.poll(() => app.active().textContent()).toContain('您还没有登录，请先登录')
+  await app.active().getByText('去登录').click()
+  await expect.poll(app.route).toBe('pages/usercenter/login')
   expect(app.errors).toEqual([])
 })
 
 it('the demo member ticks a store, is held to the stock, deletes a line and settles', async () => {
-  await app.open()
-  await app.page.evaluate(() => localStorage.setItem('key', 'sandbox-demo-key'))
+  await app.signIn()
   await app.open('#/pages/cart/cart_list')
-  await expect.poll(() => active().locator('.cart-store').count()).toBe(3)
-  const screen = (await active().textContent())!
+  await expect.poll(() => app.active().locator('.cart-store').count()).toBe(3)
+  const screen = (await app.active().textContent())!
   for (const text of ['优惠券', '免运费满99元免运费', '满即送', '秒杀', '抢购', 'APP专享', '赠品', '套装'])
     expect(screen).toContain(text)
   await app.shot('cart')
@@ -57,10 +45,10 @@ it('the demo member ticks a store, is held to the stock, deletes a line and sett
   // 103 is in the cart at its whole stock of 3
   const ticked = await total()
   await line('益生菌粉 60袋/盒').locator('.van-stepper__plus').click()
-  await expect.poll(toast).toBe('库存不足')
+  await expect.poll(app.toast).toBe('库存不足')
   await expect.poll(() => quantity('益生菌粉 60袋/盒')).toBe('3')
   expect(await total()).toBe(ticked)
-  await toastGone()
+  await app.toastGone()
 
   const before = Number(await badge())
   await swipe(line('高纯度卵磷脂').locator('.cart-line__body'), 300, 160)
@@ -77,8 +65,8 @@ it('the demo member ticks a store, is held to the stock, deletes a line and sett
   await line('钙镁锌片').locator('.van-checkbox').click()
   await line('胶原蛋白肽').locator('.van-checkbox').click()
   const chosen = [await quantity('钙镁锌片'), await quantity('胶原蛋白肽')]
-  await active().getByText('结算').click()
-  await expect.poll(activeRoute).toBe('pages/cart/buy_step1')
+  await app.active().getByText('结算').click()
+  await expect.poll(app.route).toBe('pages/cart/buy_step1')
   expect(app.page.url()).toMatch(
     new RegExp(`#/pages/cart/buy_step1\\?ifcart=1&cart_id=1\\|${chosen[0]},6\\|${chosen[1]}$`),
   )

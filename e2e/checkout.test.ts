@@ -1,23 +1,9 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser, BrowserContext } from 'playwright-core'
-import { appPage, launchBrowser, overlayGone, type AppPage } from './browser'
+import { expect, it } from 'vitest'
+import type { BrowserContext } from 'playwright-core'
+import { useAppPage } from './browser'
 
-let browser: Browser
-let app: AppPage
-beforeAll(async () => {
-  browser = await launchBrowser()
-  app = await appPage(browser)
-  await app.open()
-  await app.page.evaluate(() => localStorage.setItem('key', 'sandbox-demo-key'))
-})
-afterAll(() => browser?.close())
+const app = useAppPage({ member: true })
 
-const active = () => app.page.locator('.page-host--active')
-const activeRoute = () => active().getAttribute('data-route')
-const toast = () => app.page.locator('.van-toast:visible').textContent()
-const toastGone = () => app.page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
-const popup = () => app.page.locator('.van-popup:visible')
-const loaded = () => overlayGone(app.page)
 const chooserRow = (n: number) => app.page.locator('.pay-chooser__item').nth(n)
 const sheetItem = (text: string) => app.page.locator('.van-action-sheet__item', { hasText: text })
 const balanceRow = () => app.page.locator('.pay-chooser__item', { hasText: '余额支付' })
@@ -25,17 +11,17 @@ const balanceRow = () => app.page.locator('.pay-chooser__item', { hasText: '余�
 /** Buys goods now from its detail page and lands on the checkout. */
 async function buyNow(goodsId: number) {
   await app.open(`#/pages/shop/product_detail?param=${goodsId}`)
-  await loaded()
-  await active().locator('.goods-nav__button', { hasText: '立即购买' }).click()
-  await popup().locator('.goods-nav button', { hasText: '立即购买' }).click()
-  await expect.poll(activeRoute).toBe('pages/cart/buy_step1')
-  await expect.poll(() => active().locator('.store-block').count()).toBeGreaterThan(0)
-  await loaded()
+  await app.loaded()
+  await app.active().locator('.goods-nav__button', { hasText: '立即购买' }).click()
+  await app.popup().locator('.goods-nav button', { hasText: '立即购买' }).click()
+  await expect.poll(app.route).toBe('pages/cart/buy_step1')
+  await expect.poll(() => app.active().locator('.store-block').count()).toBeGreaterThan(0)
+  await app.loaded()
 }
 
 /** Submits the order, confirming the address, and waits for the chooser. */
 async function submit() {
-  await active().getByText('提交订单', { exact: true }).click()
+  await app.active().getByText('提交订单', { exact: true }).click()
   await app.page.locator('.van-dialog__confirm').click()
   await app.page.locator('.pay-chooser__pay').waitFor()
 }
@@ -63,7 +49,7 @@ const amountOf = (title: string | null) => Number(/￥([\d.]+)/.exec(title ?? ''
 it('buys now, chooses a voucher, pays from the balance and finds the balance lower next time', async () => {
   await buyNow(3601)
   await app.shot('checkout-3601')
-  const screen = await active().textContent()
+  const screen = await app.active().textContent()
   for (const text of [
     '张三(13800138000)',
     '不需要发票',
@@ -76,32 +62,32 @@ it('buys now, chooses a voucher, pays from the balance and finds the balance low
 
   // the address row opens the address list with the current address; a card chosen there comes back
   const chooseAddress = async (text: string) => {
-    await active().locator('.checkout__address').click()
-    await expect.poll(activeRoute).toBe('pages/usercenter/address_list')
-    await active().locator('.address-card', { hasText: text }).locator('.address-card__main').click()
-    await expect.poll(activeRoute).toBe('pages/cart/buy_step1')
-    await loaded()
+    await app.active().locator('.checkout__address').click()
+    await expect.poll(app.route).toBe('pages/usercenter/address_list')
+    await app.active().locator('.address-card', { hasText: text }).locator('.address-card__main').click()
+    await expect.poll(app.route).toBe('pages/cart/buy_step1')
+    await app.loaded()
   }
-  await active().locator('.checkout__address').click()
-  await expect.poll(activeRoute).toBe('pages/usercenter/address_list')
+  await app.active().locator('.checkout__address').click()
+  await expect.poll(app.route).toBe('pages/usercenter/address_list')
   expect(app.page.url()).toMatch(/address_list\?param=1$/)
   await app.page.goBack()
   await chooseAddress('李四')
-  await expect.poll(() => active().locator('.checkout__address').textContent()).toContain('李四')
+  await expect.poll(() => app.active().locator('.checkout__address').textContent()).toContain('李四')
   await app.shot('checkout-other-address')
   // back to the default, whose freight the figures below reckon with
   await chooseAddress('西湖区')
-  await expect.poll(() => active().locator('.checkout__address').textContent()).toContain('张三')
+  await expect.poll(() => app.active().locator('.checkout__address').textContent()).toContain('张三')
 
-  await active().locator('.store-block__row', { hasText: '代金券' }).click()
-  await popup().locator('.member-voucher__tick').first().click()
+  await app.active().locator('.store-block__row', { hasText: '代金券' }).click()
+  await app.popup().locator('.member-voucher__tick').first().click()
   await app.shot('checkout-voucher-pop')
-  await popup().getByText('确定', { exact: true }).click()
-  await loaded()
+  await app.popup().getByText('确定', { exact: true }).click()
+  await app.loaded()
   await expect
-    .poll(() => active().locator('.store-block__total').textContent())
+    .poll(() => app.active().locator('.store-block__total').textContent())
     .toContain('本店合计：￥41.00')
-  expect(await active().locator('.checkout__sum').textContent()).toContain('￥41.00')
+  expect(await app.active().locator('.checkout__sum').textContent()).toContain('￥41.00')
 
   await submit()
   await app.shot('checkout-chooser')
@@ -110,8 +96,8 @@ it('buys now, chooses a voucher, pays from the balance and finds the balance low
   await app.page.locator('.pay-chooser__pay').click()
   await app.page.locator('.pay-keypad').waitFor()
   for (const digit of '123456') await app.page.locator('.pay-keypad__key', { hasText: digit }).click()
-  await expect.poll(toast).toBe('支付成功,请稍后')
-  await expect.poll(activeRoute, { timeout: 5000 }).toBe('pages/usercenter/myorder')
+  await expect.poll(app.toast).toBe('支付成功,请稍后')
+  await expect.poll(app.route, { timeout: 5000 }).toBe('pages/usercenter/myorder')
   expect(await newestGroup()).toMatchObject({ pay_amount: '0.00', order_list: [{ state_desc: '待发货' }] })
 
   await buyNow(3601)
@@ -127,8 +113,8 @@ it('pays with WeChat Pay on the simulated phone', async () => {
   await expect.poll(() => chooserRow(0).locator('.van-radio__icon--checked').count()).toBe(1)
   await app.page.locator('.pay-chooser__pay').click()
   await sheetItem('成功').click()
-  await expect.poll(toast).toBe('支付成功,请稍后')
-  await expect.poll(activeRoute, { timeout: 5000 }).toBe('pages/usercenter/myorder')
+  await expect.poll(app.toast).toBe('支付成功,请稍后')
+  await expect.poll(app.route, { timeout: 5000 }).toBe('pages/usercenter/myorder')
   expect((await newestGroup()).pay_amount).toBe('0.00')
   expect(app.errors).toEqual([])
 })
@@ -136,7 +122,7 @@ it('pays with WeChat Pay on the simulated phone', async () => {
 it('pays with Allinpay at the cashier in the browser, and answers "已支付" on the return', async () => {
   await buyNow(201)
   await submit()
-  await toastGone().catch(() => {})
+  await app.toastGone().catch(() => {})
   const context: BrowserContext = app.page.context()
   const opened = context.waitForEvent('page')
   // the second "支付宝支付" is Allinpay's
@@ -155,7 +141,7 @@ it('pays with Allinpay at the cashier in the browser, and answers "已支付" on
   await app.page.waitForTimeout(250)
   await app.shot('checkout-allinpay-return')
   await dialog.getByText('已支付').click()
-  await expect.poll(activeRoute, { timeout: 3000 }).toBe('pages/usercenter/myorder')
+  await expect.poll(app.route, { timeout: 3000 }).toBe('pages/usercenter/myorder')
   expect((await newestGroup()).pay_amount).toBe('0.00')
   expect(app.errors).toEqual([])
 })

@@ -1,62 +1,57 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { appPage, launchBrowser, type AppPage } from './browser'
+import { beforeAll, expect, inject, it } from 'vitest'
+import { useAppPage } from './browser'
 
-let browser: Browser
-let app: AppPage
+const app = useAppPage()
 const dialogs: string[] = []
-beforeAll(async () => {
-  browser = await launchBrowser()
-  app = await appPage(browser)
+beforeAll(() => {
   app.page.on('dialog', (dialog) => {
     dialogs.push(dialog.message())
     void dialog.dismiss()
   })
 })
-afterAll(() => browser?.close())
 
-const active = () => app.page.locator('.page-host--active')
-const activeRoute = () => active().getAttribute('data-route')
-const title = () => active().locator('.page-bar__title').textContent()
+const title = () => app.active().locator('.page-bar__title').textContent()
 
 it('walks the help centre into an article', async () => {
   await app.open('#/pages/homepage/businessschool')
-  await expect.poll(() => active().locator('.help__card').count()).toBe(3)
-  expect(await active().locator('.help__class--chosen').textContent()).toBe('新手指南')
+  await expect.poll(() => app.active().locator('.help__card').count()).toBe(3)
+  expect(await app.active().locator('.help__class--chosen').textContent()).toBe('新手指南')
   await app.shot('content-help-centre')
 
-  await active().locator('.help__class', { hasText: '售后服务' }).click()
+  await app.active().locator('.help__class', { hasText: '售后服务' }).click()
   await expect
-    .poll(() => active().locator('.help__title').allTextContents())
+    .poll(() => app.active().locator('.help__title').allTextContents())
     .toEqual(['如何申请退款', '收到的商品有破损怎么办'])
-  await active().locator('.m-search input').fill('破损')
-  await active().locator('.m-search__button').click()
+  await app.active().locator('.m-search input').fill('破损')
+  await app.active().locator('.m-search__button').click()
   await expect
-    .poll(() => active().locator('.help__title').allTextContents())
+    .poll(() => app.active().locator('.help__title').allTextContents())
     .toEqual(['收到的商品有破损怎么办'])
-  await active().locator('.m-search input').fill('没有这篇')
-  await active().locator('.m-search__button').click()
-  await expect.poll(() => active().locator('.xw-empty').textContent()).toBe('还没有相关的信息')
+  await app.active().locator('.m-search input').fill('没有这篇')
+  await app.active().locator('.m-search__button').click()
+  await expect.poll(() => app.active().locator('.xw-empty').textContent()).toBe('还没有相关的信息')
   await app.shot('content-help-centre-empty')
 
-  await active().locator('.help__class', { hasText: '购物流程' }).click()
-  await active().locator('.m-search input').fill('')
-  await active().locator('.m-search__button').click()
-  await active().locator('.help__card', { hasText: '配送范围与时效说明' }).click()
-  await expect.poll(activeRoute).toBe('pages/webview')
-  expect(await active().locator('iframe').getAttribute('src')).toBe('https://help.qivora.example/delivery')
+  await app.active().locator('.help__class', { hasText: '购物流程' }).click()
+  await app.active().locator('.m-search input').fill('')
+  await app.active().locator('.m-search__button').click()
+  await app.active().locator('.help__card', { hasText: '配送范围与时效说明' }).click()
+  await expect.poll(app.route).toBe('pages/webview')
+  expect(await app.active().locator('iframe').getAttribute('src')).toBe(
+    'https://help.qivora.example/delivery',
+  )
   await app.shot('content-help-centre-outside-article')
   await app.page.goBack()
-  await expect.poll(activeRoute).toBe('pages/homepage/businessschool')
+  await expect.poll(app.route).toBe('pages/homepage/businessschool')
 
-  await active().locator('.help__class', { hasText: '新手指南' }).click()
-  await active().locator('.m-search input').fill('')
-  await active().locator('.m-search__button').click()
-  await active().locator('.help__card', { hasText: '如何注册成为Qivora会员' }).click()
-  await expect.poll(activeRoute).toBe('pages/article_show')
+  await app.active().locator('.help__class', { hasText: '新手指南' }).click()
+  await app.active().locator('.m-search input').fill('')
+  await app.active().locator('.m-search__button').click()
+  await app.active().locator('.help__card', { hasText: '如何注册成为Qivora会员' }).click()
+  await expect.poll(app.route).toBe('pages/article_show')
   await expect.poll(title).toBe('新手指南')
-  expect(await active().locator('.article__title').textContent()).toBe('如何注册成为Qivora会员')
-  expect(await active().locator('.rich-text').textContent()).toContain('登录/注册')
+  expect(await app.active().locator('.article__title').textContent()).toBe('如何注册成为Qivora会员')
+  expect(await app.active().locator('.rich-text').textContent()).toContain('登录/注册')
   await app.shot('content-article')
   expect(app.errors).toEqual([])
 })
@@ -64,7 +59,7 @@ it('walks the help centre into an article', async () => {
 it('shows a document with its script and picture handlers taken out', async () => {
   await app.open('#/pages/document?param=aboutus')
   await expect.poll(title).toBe('关于我们')
-  const body = active().locator('.rich-text')
+  const body = app.active().locator('.rich-text')
   await body.locator('img').evaluate((img: HTMLImageElement) => img.decode())
   expect(await body.locator('script').count()).toBe(0)
   const picture = await body.locator('img').evaluate((img: HTMLImageElement) => ({
@@ -87,14 +82,14 @@ it('shows a document with its script and picture handlers taken out', async () =
 it('shows a web address in the web view and refuses anything but http and https', async () => {
   const picture = `${inject('appUrl')}mobile/img/banner-webview.svg?t=${encodeURIComponent('外部页面')}`
   await app.open(`#/pages/webview?param=${encodeURIComponent(picture)}`)
-  await expect.poll(() => active().locator('iframe').getAttribute('src')).toBe(picture)
-  const frame = await active().locator('iframe').boundingBox()
+  await expect.poll(() => app.active().locator('iframe').getAttribute('src')).toBe(picture)
+  const frame = await app.active().locator('iframe').boundingBox()
   expect([frame?.width, frame?.height]).toEqual([390, 760 - 44])
   await app.shot('content-webview')
 
   await app.open(`#/pages/webview?param=${encodeURIComponent('javascript:alert(1)')}`)
   expect(await title()).toBe('外部链接')
-  expect(await active().locator('iframe').count()).toBe(0)
+  expect(await app.active().locator('iframe').count()).toBe(0)
   await app.page.waitForTimeout(300)
   expect(dialogs).toEqual([])
   await app.shot('content-webview-refused')

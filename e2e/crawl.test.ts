@@ -7,13 +7,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { pageTable, type PageRow } from '../src/pages'
 import { launchBrowser } from './browser'
+import { DEMO_KEY } from './mall'
 
 const CONTEXTS_PER_RUN = 6
 /** an overlay (toast, loading) still up this long after the mall's last answer is one left behind */
 const OVERLAY_GONE_MS = 3000
 /** no request to the mall for this long: the page has done its loading */
 const QUIET_MS = 300
-const DEMO_KEY = 'sandbox-demo-key'
 
 /**
  * Queries of the sandbox's samples, so that a page that needs one loads what it shows; every other

@@ -4,9 +4,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launchBrowser } from './browser'
+import { registerMember, SMS_CODE } from './mall'
 
-// the sandbox's SMS code, and numbers no other walk uses
-const SMS_CODE = '123456'
+// numbers no other walk uses
 const MEMBER_MOBILE = '13900009201'
 const NEW_MEMBER_MOBILE = '13900009202'
 const GUEST_MOBILE = '13900009203'
@@ -14,30 +14,14 @@ const WECHAT_MOBILE = '13900009204'
 const BOUND_ELSEWHERE = '13900009205'
 
 const base = inject('appUrl')
-const mall = `${base}mobile/index.php`
 
 let browser: Browser
 let memberKey = ''
 
-/** A member of this test's own, registered on the mall directly. */
-async function registerMember(): Promise<string> {
-  await fetch(`${mall}?act=connect&op=get_sms_captcha&member_mobile=${MEMBER_MOBILE}&type=1`)
-  const answer = await fetch(`${mall}?act=connect&op=sms_register`, {
-    method: 'POST',
-    body: new URLSearchParams({
-      phone: MEMBER_MOBILE,
-      captcha: SMS_CODE,
-      password: 'tap12345',
-      truename: '钱九',
-      client: 'wap',
-    }),
-  }).then((res) => res.json())
-  return answer.datas.key
-}
-
 beforeAll(async () => {
   browser = await launchBrowser()
-  memberKey = await registerMember()
+  // a member of this test's own
+  memberKey = await registerMember(MEMBER_MOBILE, 'tap12345', '钱九')
 })
 afterAll(() => browser?.close())
 

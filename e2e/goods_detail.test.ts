@@ -1,31 +1,17 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { appPage, launchBrowser, overlayGone, type AppPage } from './browser'
+import { expect, it } from 'vitest'
+import { swipe, useAppPage } from './browser'
 
-let browser: Browser
-let app: AppPage
-beforeAll(async () => {
-  browser = await launchBrowser()
-  app = await appPage(browser)
-})
-afterAll(() => browser?.close())
+const app = useAppPage()
 
-const active = () => app.page.locator('.page-host--active')
-const activeRoute = () => active().getAttribute('data-route')
-const toast = () => app.page.locator('.van-toast:visible').textContent()
-const toastGone = () => app.page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
-const goodsName = () => active().locator('.summary__name').textContent()
-const popup = () => app.page.locator('.van-popup:visible')
-const scroller = () => active().locator('.page-host__scroll')
+const goodsName = () => app.active().locator('.summary__name').textContent()
+const scroller = () => app.active().locator('.page-host__scroll')
 const scrollTop = () => scroller().evaluate((el) => el.scrollTop)
-/** the pictures settle after a reload; the overlay is gone once the answer is in */
-const loaded = () => overlayGone(app.page)
 
 it('a guest opens goods 101, chooses a variant, and is sent to log in to buy', async () => {
   await app.open('#/pages/shop/product_detail?param=101')
   await expect.poll(goodsName).toBe('益生菌粉 30袋/盒 原味')
-  await loaded()
-  const screen = await active().textContent()
+  await app.loaded()
+  const screen = await app.active().textContent()
   for (const text of [
     '实售价',
     '市场价',
@@ -44,102 +30,83 @@ it('a guest opens goods 101, chooses a variant, and is sent to log in to buy', a
     '单笔订单满199.00元 立减20.00元',
   ])
     expect(screen?.replace(/\s+/g, '')).toContain(text.replace(/\s+/g, ''))
-  await expect.poll(() => active().locator('.rich-text table').count()).toBe(1)
+  await expect.poll(() => app.active().locator('.rich-text table').count()).toBe(1)
   await app.shot('goods-detail-101')
 
   // the pictures move by hand only (the carousel follows touches)
-  await active()
-    .locator('.gallery__swipe .van-swipe__track')
-    .evaluate(async (track) => {
-      const at = (x: number) => [new Touch({ identifier: 1, target: track, clientX: x, clientY: 200 })]
-      const send = (type: string, x: number) =>
-        track.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : at(x),
-            changedTouches: at(x),
-          }),
-        )
-      send('touchstart', 330)
-      for (let x = 300; x >= 60; x -= 40) {
-        send('touchmove', x)
-        await new Promise((resolve) => setTimeout(resolve, 16))
-      }
-      send('touchend', 60)
-    })
-  await expect.poll(() => active().locator('.gallery__count').textContent()).toBe('2/3')
+  await swipe(app.active().locator('.gallery__swipe .van-swipe__track'), 330, 60)
+  await expect.poll(() => app.active().locator('.gallery__count').textContent()).toBe('2/3')
 
-  await active().locator('.goods-nav__button', { hasText: '立即购买' }).click()
-  await expect.poll(() => popup().locator('.spec__stock').textContent()).toContain('260')
-  await popup().locator('.spec__value', { hasText: '60袋/盒' }).click()
+  await app.active().locator('.goods-nav__button', { hasText: '立即购买' }).click()
+  await expect.poll(() => app.popup().locator('.spec__stock').textContent()).toContain('260')
+  await app.popup().locator('.spec__value', { hasText: '60袋/盒' }).click()
   await expect.poll(goodsName).toBe('益生菌粉 60袋/盒 原味')
-  await loaded()
-  await expect.poll(() => popup().locator('.spec__stock').textContent()).toContain('3')
+  await app.loaded()
+  await expect.poll(() => app.popup().locator('.spec__stock').textContent()).toContain('3')
   await app.shot('goods-detail-spec-103')
 
   // 60袋/盒 is not sold in 草莓味
-  await popup().locator('.spec__value', { hasText: '草莓味' }).click()
-  await expect.poll(toast).toBe('该规格组合暂无商品')
+  await app.popup().locator('.spec__value', { hasText: '草莓味' }).click()
+  await expect.poll(app.toast).toBe('该规格组合暂无商品')
   expect(await goodsName()).toBe('益生菌粉 60袋/盒 原味')
-  await toastGone()
+  await app.toastGone()
 
-  await popup().locator('.goods-nav button', { hasText: '立即购买' }).click()
-  await expect.poll(activeRoute).toBe('pages/usercenter/login')
+  await app.popup().locator('.goods-nav button', { hasText: '立即购买' }).click()
+  await expect.poll(app.route).toBe('pages/usercenter/login')
   expect(app.errors).toEqual([])
 })
 
 it('a member estimates freight, keeps a favourite, is stopped above the stock and reaches the checkout', async () => {
-  await app.open()
-  await app.page.evaluate(() => localStorage.setItem('key', 'sandbox-demo-key'))
+  await app.signIn()
   await app.open('#/pages/shop/product_detail?param=103')
   await expect.poll(goodsName).toBe('益生菌粉 60袋/盒 原味')
-  await loaded()
+  await app.loaded()
 
-  await active().locator('.offer__label', { hasText: '邮费' }).click()
-  const column = (n: number) => popup().locator('.van-picker-column').nth(n)
+  await app.active().locator('.offer__label', { hasText: '邮费' }).click()
+  const column = (n: number) => app.popup().locator('.van-picker-column').nth(n)
   await expect.poll(() => column(0).locator('.van-picker-column__item').count()).toBeGreaterThan(1)
   await column(0).getByText('广东省').click()
   await app.page.waitForTimeout(450)
-  await popup().locator('.van-picker__confirm').click()
-  await popup().waitFor({ state: 'hidden' })
-  await expect.poll(() => active().locator('.offer').first().textContent()).toMatch(/广东省 广州市 \S+ /)
-  expect(await active().locator('.offer').first().textContent()).not.toContain('请选择地区')
+  await app.popup().locator('.van-picker__confirm').click()
+  await app.popup().waitFor({ state: 'hidden' })
+  await expect.poll(() => app.active().locator('.offer').first().textContent()).toMatch(/广东省 广州市 \S+ /)
+  expect(await app.active().locator('.offer').first().textContent()).not.toContain('请选择地区')
   await app.shot('goods-detail-freight')
 
-  await active().locator('.goods-nav__shortcut', { hasText: '收藏' }).click()
-  await expect.poll(toast).toBe('已收藏')
-  await expect.poll(() => active().locator('.goods-nav__shortcut').nth(2).textContent()).toBe('已藏')
-  await toastGone()
-  await active().locator('.goods-nav__shortcut', { hasText: '已藏' }).click()
-  await expect.poll(toast).toBe('已取消')
-  await toastGone()
+  await app.active().locator('.goods-nav__shortcut', { hasText: '收藏' }).click()
+  await expect.poll(app.toast).toBe('已收藏')
+  await expect.poll(() => app.active().locator('.goods-nav__shortcut').nth(2).textContent()).toBe('已藏')
+  await app.toastGone()
+  await app.active().locator('.goods-nav__shortcut', { hasText: '已藏' }).click()
+  await expect.poll(app.toast).toBe('已取消')
+  await app.toastGone()
 
-  await active().locator('.goods-nav__button', { hasText: '立即购买' }).click()
-  const plus = popup().locator('.van-stepper__plus')
+  await app.active().locator('.goods-nav__button', { hasText: '立即购买' }).click()
+  const plus = app.popup().locator('.van-stepper__plus')
   for (let n = 0; n < 3; n++) await plus.click()
-  await popup().locator('.goods-nav button', { hasText: '立即购买' }).click()
-  await expect.poll(toast).toBe('库存不足')
-  await toastGone()
+  await app.popup().locator('.goods-nav button', { hasText: '立即购买' }).click()
+  await expect.poll(app.toast).toBe('库存不足')
+  await app.toastGone()
 
-  await active().locator('.goods-nav__button', { hasText: '立即购买' }).click()
-  await popup().locator('.van-stepper__minus').click()
-  await popup().locator('.goods-nav button', { hasText: '立即购买' }).click()
-  await expect.poll(activeRoute).toBe('pages/cart/buy_step1')
+  await app.active().locator('.goods-nav__button', { hasText: '立即购买' }).click()
+  await app.popup().locator('.van-stepper__minus').click()
+  await app.popup().locator('.goods-nav button', { hasText: '立即购买' }).click()
+  await expect.poll(app.route).toBe('pages/cart/buy_step1')
   expect(app.page.url()).toMatch(/#\/pages\/cart\/buy_step1\?goods_id=103&buynum=3$/)
   expect(app.errors).toEqual([])
 })
 
 it('moves through the page with the header tabs and opens the evaluations', async () => {
   await app.open('#/pages/shop/product_detail?param=101')
-  await loaded()
-  await expect.poll(() => active().locator('.rich-text img').count()).toBe(2)
+  await app.loaded()
+  await expect.poll(() => app.active().locator('.rich-text img').count()).toBe(2)
   await scroller().evaluate((el) => (el.scrollTop = 200))
-  const tab = (text: string) => active().locator('.detail__tab', { hasText: text })
+  const tab = (text: string) => app.active().locator('.detail__tab', { hasText: text })
 
   await tab('详情').click()
   await expect.poll(() => tab('详情').getAttribute('class')).toContain('detail__tab--active')
-  const content = await active()
+  const content = await app
+    .active()
     .locator('.detail__content')
     .evaluate((el) => el.getBoundingClientRect().top)
   expect(content).toBeGreaterThan(60)
@@ -151,17 +118,17 @@ it('moves through the page with the header tabs and opens the evaluations', asyn
   await tab('首页').click()
   await expect.poll(scrollTop).toBe(0)
 
-  await active().locator('.detail__section-head', { hasText: '商品评价' }).click()
-  await expect.poll(activeRoute).toBe('pages/shop/product_eval_list')
+  await app.active().locator('.detail__section-head', { hasText: '商品评价' }).click()
+  await expect.poll(app.route).toBe('pages/shop/product_eval_list')
   await expect
-    .poll(() => active().locator('.s-tab:not(.s-tab--inactive) .uni-evaluate__item').count())
+    .poll(() => app.active().locator('.s-tab:not(.s-tab--inactive) .uni-evaluate__item').count())
     .toBe(10)
-  await active().locator('.s-tabs__title', { hasText: '有图晒单' }).click()
-  const pictures = active().locator('.s-tab:not(.s-tab--inactive) .uni-evaluate__item')
+  await app.active().locator('.s-tabs__title', { hasText: '有图晒单' }).click()
+  const pictures = app.active().locator('.s-tab:not(.s-tab--inactive) .uni-evaluate__item')
   await expect.poll(() => pictures.count()).toBe(10)
   for (const item of await pictures.all())
     expect(await item.locator('.uni-evaluate__picture').count()).toBeGreaterThan(0)
-  await loaded()
+  await app.loaded()
   // the panes slide for 0.3 s
   await app.page.waitForTimeout(400)
   await app.shot('goods-evaluations-pictures')
@@ -169,7 +136,7 @@ it('moves through the page with the header tabs and opens the evaluations', asyn
   await scroller().evaluate((el) => (el.scrollTop = el.scrollHeight))
   await expect.poll(() => pictures.count()).toBe(12)
   await expect
-    .poll(() => active().locator('.s-tab:not(.s-tab--inactive) .load-more').textContent())
+    .poll(() => app.active().locator('.s-tab:not(.s-tab--inactive) .load-more').textContent())
     .toBe('上拉显示更多')
   expect(app.errors).toEqual([])
 })
@@ -186,9 +153,9 @@ it('shows the failure state, never zeros, when the goods cannot be loaded, and �
   await setFault('fail')
   try {
     await app.open('#/pages/shop/product_detail?param=101')
-    await expect.poll(() => active().locator('.load-failed').count()).toBe(1)
-    await loaded()
-    const screen = await active().textContent()
+    await expect.poll(() => app.active().locator('.load-failed').count()).toBe(1)
+    await app.loaded()
+    const screen = await app.active().textContent()
     expect(screen).toContain('网络异常，请稍后重试')
     for (const zero of ['￥', '实售价', '件已售出', '库存剩余']) expect(screen).not.toContain(zero)
     // the freight picker's regions are not asked for a goods that is not there
@@ -197,24 +164,23 @@ it('shows the failure state, never zeros, when the goods cannot be loaded, and �
   } finally {
     await setFault('off')
   }
-  await active().getByText('重新加载').click()
+  await app.active().getByText('重新加载').click()
   await expect.poll(goodsName).toBe('益生菌粉 30袋/盒 原味')
-  expect(await active().textContent()).toContain('库存剩余260件')
+  expect(await app.active().textContent()).toContain('库存剩余260件')
   expect(appErrors()).toEqual([])
 })
 
 it('shows the failure state for a goods id longer than the server takes', async () => {
   await app.open(`#/pages/shop/product_detail?param=${'9'.repeat(100_000)}`)
-  await expect.poll(() => active().locator('.load-failed').count()).toBe(1)
-  expect(await active().textContent()).not.toContain('￥')
+  await expect.poll(() => app.active().locator('.load-failed').count()).toBe(1)
+  expect(await app.active().textContent()).not.toContain('￥')
   expect(appErrors()).toEqual([])
 })
 
 it('sends one request for a double tap on 收藏 and on 立即购买, and opens the checkout once', async () => {
-  await app.open()
-  await app.page.evaluate(() => localStorage.setItem('key', 'sandbox-demo-key'))
+  await app.signIn()
   await app.open('#/pages/shop/product_detail?param=101')
-  await loaded()
+  await app.loaded()
   // the mall takes a moment, as a real one does, so that the second tap comes while the first is open
   const sent: string[] = []
   await app.page.route(/op=(favorites_add|favorites_del|buy_step1)/, async (route) => {
@@ -223,19 +189,19 @@ it('sends one request for a double tap on 收藏 and on 立即购买, and opens 
     await route.continue()
   })
   try {
-    await active().locator('.goods-nav__shortcut', { hasText: '收藏' }).dblclick()
-    await expect.poll(toast).toBe('正在处理中，请勿重复点击！')
-    await expect.poll(() => active().locator('.goods-nav__shortcut').nth(2).textContent()).toBe('已藏')
+    await app.active().locator('.goods-nav__shortcut', { hasText: '收藏' }).dblclick()
+    await expect.poll(app.toast).toBe('正在处理中，请勿重复点击！')
+    await expect.poll(() => app.active().locator('.goods-nav__shortcut').nth(2).textContent()).toBe('已藏')
     expect(sent).toEqual(['favorites_add'])
-    await active().locator('.goods-nav__shortcut', { hasText: '已藏' }).click()
-    await expect.poll(() => active().locator('.goods-nav__shortcut').nth(2).textContent()).toBe('收藏')
+    await app.active().locator('.goods-nav__shortcut', { hasText: '已藏' }).click()
+    await expect.poll(() => app.active().locator('.goods-nav__shortcut').nth(2).textContent()).toBe('收藏')
 
-    await active().locator('.goods-nav__button', { hasText: '立即购买' }).click()
-    await popup().locator('.goods-nav button', { hasText: '立即购买' }).dblclick()
-    await expect.poll(activeRoute).toBe('pages/cart/buy_step1')
+    await app.active().locator('.goods-nav__button', { hasText: '立即购买' }).click()
+    await app.popup().locator('.goods-nav button', { hasText: '立即购买' }).dblclick()
+    await expect.poll(app.route).toBe('pages/cart/buy_step1')
     expect(sent).toEqual(['favorites_add', 'favorites_del', 'buy_step1'])
     await app.page.goBack()
-    await expect.poll(activeRoute).toBe('pages/shop/product_detail')
+    await expect.poll(app.route).toBe('pages/shop/product_detail')
   } finally {
     await app.page.unrouteAll()
   }

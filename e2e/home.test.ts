@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { appPage, launchBrowser, type AppPage } from './browser'
+import { expect, inject, it } from 'vitest'
+import { useAppPage } from './browser'
 
-let browser: Browser
-let app: AppPage
-beforeAll(async () => {
-  browser = await launchBrowser()
-  app = await appPage(browser)
-})
-afterAll(() => browser?.close())
+const app = useAppPage()
 
-const active = '.page-host--active'
-const activeRoute = () => app.page.locator(active).getAttribute('data-route')
-const scroller = () => app.page.locator(`${active} .page-host__scroll`)
+const scroller = () => app.active().locator('.page-host__scroll')
 const scrollTop = () => scroller().evaluate((el) => el.scrollTop)
 
 /** One element a block type, as the home variant draws it. */
@@ -31,20 +22,20 @@ const HOME_BLOCKS = {
 
 it('draws every block of the home list, and a banner leads to its topic and back to home where it was', async () => {
   await app.open()
-  await app.page.locator(`${active} .adv-list__image`).first().waitFor()
+  await app.active().locator('.adv-list__image').first().waitFor()
   await app.shot('home-pop')
   for (const [type, selector] of Object.entries(HOME_BLOCKS))
-    expect(await app.page.locator(`${active} ${selector}`).count(), type).toBeGreaterThan(0)
-  expect(await app.page.locator(`${active} .goods-strip`).count()).toBe(2)
-  expect(await app.page.locator(`${active} .goods-cards`).count()).toBe(3)
+    expect(await app.active().locator(selector).count(), type).toBeGreaterThan(0)
+  expect(await app.active().locator('.goods-strip').count()).toBe(2)
+  expect(await app.active().locator('.goods-cards').count()).toBe(3)
 
-  await app.page.locator(`${active} .pop__close`).click()
-  expect(await app.page.locator(`${active} .pop`).count()).toBe(0)
+  await app.active().locator('.pop__close').click()
+  expect(await app.active().locator('.pop').count()).toBe(0)
   await app.shot('home')
 
   // a little down, the banner still shows below the bar, now solid
   await scroller().evaluate((el) => el.scrollTo(0, 120))
-  const bannerAt = await app.page.locator(`${active} .adv-list`).boundingBox()
+  const bannerAt = await app.active().locator('.adv-list').boundingBox()
   const point = { x: bannerAt!.x + bannerAt!.width / 2, y: bannerAt!.y + bannerAt!.height - 30 }
   // the carousel moves on by itself: tap when the topic's banner is the one showing
   await expect
@@ -53,42 +44,42 @@ it('draws every block of the home list, and a banner leads to its topic and back
     )
     .toBe('special')
   await app.page.mouse.click(point.x, point.y)
-  await expect.poll(activeRoute).toBe('pages/special')
+  await expect.poll(app.route).toBe('pages/special')
   expect(app.page.url()).toMatch(/#\/pages\/special\?data=2$/)
-  await app.page.locator(`${active} .promotion-row`).first().waitFor()
-  expect(await app.page.locator(`${active} .special__title`).textContent()).toBe('限时抢购专场')
-  expect(await app.page.locator(`${active} .content-blocks`).textContent()).toContain('距结束还剩：')
+  await app.active().locator('.promotion-row').first().waitFor()
+  expect(await app.active().locator('.special__title').textContent()).toBe('限时抢购专场')
+  expect(await app.active().locator('.content-blocks').textContent()).toContain('距结束还剩：')
   await app.shot('home-topic')
 
   await app.page.goBack()
-  await expect.poll(activeRoute).toBe('pages/index')
+  await expect.poll(app.route).toBe('pages/index')
   expect(await scrollTop()).toBe(120)
-  expect(await app.page.locator(`${active} .pop`).count()).toBe(0)
+  expect(await app.active().locator('.pop').count()).toBe(0)
   expect(app.errors).toEqual([])
 })
 
 it('leads from the icon grid to the leaderboard, whose month tab shows the month', async () => {
   await app.open()
-  await app.page.locator(`${active} .pop__close`).click()
-  await app.page.locator(`${active} .nav-list__title`, { hasText: '英雄榜' }).click()
-  await expect.poll(activeRoute).toBe('pages/homepage/heroes')
-  await app.page.locator(`${active} .podium`).waitFor()
-  expect(await app.page.locator(`${active} .ranking__row`).first().textContent()).toMatch(/^4/)
+  await app.active().locator('.pop__close').click()
+  await app.active().locator('.nav-list__title', { hasText: '英雄榜' }).click()
+  await expect.poll(app.route).toBe('pages/homepage/heroes')
+  await app.active().locator('.podium').waitFor()
+  expect(await app.active().locator('.ranking__row').first().textContent()).toMatch(/^4/)
   await app.shot('home-heroes')
 
-  const firstName = () => app.page.locator(`${active} .podium__name`).first().textContent()
+  const firstName = () => app.active().locator('.podium__name').first().textContent()
   const weekFirst = await firstName()
-  await app.page.locator(`${active} .heroes__tab`, { hasText: '本月' }).click()
+  await app.active().locator('.heroes__tab', { hasText: '本月' }).click()
   await expect.poll(firstName).not.toBe(weekFirst)
-  await app.page.locator(`${active} .heroes__back`).click()
-  await expect.poll(activeRoute).toBe('pages/index')
+  await app.active().locator('.heroes__back').click()
+  await expect.poll(app.route).toBe('pages/index')
   expect(app.errors).toEqual([])
 })
 
 it('says so when the mall is away, and comes back on the next show of its tab or on a pull anywhere on the page', async () => {
   const fault = (mode: string) =>
     app.page.context().addCookies([{ name: 'sandbox_fault', value: mode, url: inject('appUrl') }])
-  const failed = app.page.locator(`${active} .load-failed`)
+  const failed = app.active().locator('.load-failed')
   const tab = (text: string) => app.page.locator('.tab-bar__item', { hasText: text }).click()
   try {
     await fault('broken')
@@ -98,7 +89,7 @@ it('says so when the mall is away, and comes back on the next show of its tab or
     await fault('off')
     await tab('购物车')
     await tab('首页')
-    await app.page.locator(`${active} .adv-list`).waitFor()
+    await app.active().locator('.adv-list').waitFor()
     expect(await failed.count()).toBe(0)
 
     await fault('fail')
@@ -110,7 +101,7 @@ it('says so when the mall is away, and comes back on the next show of its tab or
     await app.page.mouse.down()
     for (let y = 580; y <= 700; y += 20) await app.page.mouse.move(190, y)
     await app.page.mouse.up()
-    await app.page.locator(`${active} .adv-list`).waitFor()
+    await app.active().locator('.adv-list').waitFor()
     expect(await failed.count()).toBe(0)
     expect(app.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
   } finally {

@@ -1,56 +1,21 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { appPage, launchBrowser, overlayGone, type AppPage } from './browser'
+import { expect, it } from 'vitest'
+import { useAppPage } from './browser'
+import { myOrders } from './myOrders'
 
-let browser: Browser
-let app: AppPage
-beforeAll(async () => {
-  browser = await launchBrowser()
-  app = await appPage(browser)
-  await app.open()
-  await app.page.evaluate(() => localStorage.setItem('key', 'sandbox-demo-key'))
-})
-afterAll(() => browser?.close())
+const app = useAppPage({ member: true })
+const { pane, card, tab, bottom, noMore, reach } = myOrders(app)
 
 // orders of the sandbox no other walk uses: 21 is unpaid within the balance, 3 is one of the unpaid
 // two-store group, 7 is shipped, 12 cancelled
-const orderSn = (id: number) => `2026${String(100000 + id).padStart(10, '0')}`
-
-const active = () => app.page.locator('.page-host--active')
-const pane = () => active().locator('.s-tab:not(.s-tab--inactive)')
-const card = (id: number) => pane().locator('.order-card', { hasText: `订单号：${orderSn(id)}` })
 const toast = () => app.page.locator('.van-toast--text:visible').textContent()
-const loaded = () => overlayGone(app.page)
 const balanceRow = () => app.page.locator('.pay-chooser__item', { hasText: '余额支付' })
 const amountOf = (title: string | null) => Number(/￥([\d.]+)/.exec(title ?? '')?.[1])
 const confirm = () => app.page.locator('.van-dialog__confirm').click()
 
-async function tab(title: string) {
-  await active().locator('.s-tabs__title', { hasText: title }).click()
-  await expect.poll(() => active().locator('.s-tabs__title--active').textContent()).toBe(title)
-}
-
-/** Reaches the bottom of the list shown and waits for the next page, if one was asked for. */
-async function bottom() {
-  const groups = await pane().locator('.orderlist__group').count()
-  const scroller = active().locator('.page-host__scroll')
-  // a step away first, as a finger moves, so that the page hears the bottom reached anew
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollTop > 1 ? 1 : 2))
-  await app.page.waitForTimeout(100)
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect
-    .poll(async () => (await pane().locator('.orderlist__group').count()) > groups || (await noMore()), {
-      timeout: 5000,
-    })
-    .toBe(true)
-  await loaded()
-}
-const noMore = async () => (await pane().locator('.load-more').textContent()) === '没有更多数据了'
-
 it('pays an unpaid order from the balance, finds it under "待发货" and the balance lower next time', async () => {
   await app.open('#/pages/usercenter/myorder?index=1')
-  await loaded()
-  expect(await active().locator('.s-tabs__title--active').textContent()).toBe('待付款')
+  await app.loaded()
+  expect(await app.active().locator('.s-tabs__title--active').textContent()).toBe('待付款')
   await card(21).waitFor()
   await app.shot('myorder-unpaid')
   expect((await card(21).locator('.order-card__sum').textContent())?.replace(/\s+/g, ' ').trim()).toBe(
@@ -67,7 +32,7 @@ it('pays an unpaid order from the balance, finds it under "待发货" and the ba
   await app.page.locator('.pay-keypad').waitFor()
   for (const digit of '123456') await app.page.locator('.pay-keypad__key', { hasText: digit }).click()
   await expect.poll(toast).toBe('支付成功')
-  await loaded()
+  await app.loaded()
   expect(await card(21).count()).toBe(0)
 
   await tab('待发货')
@@ -86,14 +51,14 @@ it('pays an unpaid order from the balance, finds it under "待发货" and the ba
 
 it('cancels an unpaid order and receives a shipped one, each moving to its tab', async () => {
   await app.open('#/pages/usercenter/myorder?index=1')
-  await loaded()
+  await app.loaded()
   await card(3).getByText('取消订单').click()
   await expect
     .poll(() => app.page.locator('.van-dialog__message:visible').textContent())
     .toBe('您确定取消订单？')
   await confirm()
   await expect.poll(toast).toBe('取消成功')
-  await loaded()
+  await app.loaded()
   await card(2).waitFor()
   expect(await card(3).count()).toBe(0)
 
@@ -104,7 +69,7 @@ it('cancels an unpaid order and receives a shipped one, each moving to its tab',
     .toBe('您确定收到货物吗？')
   await confirm()
   await expect.poll(toast).toBe('收货成功')
-  await loaded()
+  await app.loaded()
   await tab('已完成')
   await expect.poll(() => card(7).locator('.order-card__state').textContent()).toBe('交易完成')
   await app.shot('myorder-finished')
@@ -114,9 +79,9 @@ it('cancels an unpaid order and receives a shipped one, each moving to its tab',
 
 it('pages "全部" at the bottom and deletes a cancelled order from it', async () => {
   await app.open('#/pages/usercenter/myorder')
-  await loaded()
+  await app.loaded()
   expect(await pane().locator('.orderlist__group').count()).toBe(10)
-  while (!(await card(12).count()) && !(await noMore())) await bottom()
+  await reach(12)
   expect(await pane().locator('.orderlist__group').count()).toBeGreaterThan(10)
   // the order cancelled on the list shows so, and may be deleted
   expect(await card(3).locator('.order-card__state').textContent()).toBe('已取消')
@@ -127,7 +92,7 @@ it('pages "全部" at the bottom and deletes a cancelled order from it', async (
     .toBe('您确定删除订单？')
   await confirm()
   await expect.poll(toast).toBe('删除成功')
-  await loaded()
+  await app.loaded()
   expect(await pane().locator('.orderlist__group').count()).toBe(10)
   while (!(await noMore())) await bottom()
   expect(await card(11).count()).toBe(1)

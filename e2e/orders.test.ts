@@ -1,50 +1,28 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { appPage, launchBrowser, type AppPage } from './browser'
+import { expect, it } from 'vitest'
+import { useAppPage } from './browser'
+import { listedOrders } from './mall'
 
-let browser: Browser
-let app: AppPage
-beforeAll(async () => {
-  browser = await launchBrowser()
-  app = await appPage(browser)
-})
-afterAll(() => browser?.close())
+const app = useAppPage()
 
-const active = () => app.page.locator('.page-host--active')
 const title = () => app.page.title()
-const toast = () => app.page.locator('.van-toast:visible').textContent()
-const buttons = () => active().locator('.order-footer__button').allTextContents()
-
-/** The order ids of one tab of the member's orders, as the sandbox lists them. */
-const listed = (state_type: string) =>
-  app.page.evaluate(async (state_type) => {
-    const answer = await fetch('/mobile/index.php?act=member_order&op=order_list&page=10&curpage=1', {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ key: 'sandbox-demo-key', state_type, order_key: '' }),
-    }).then((res) => res.json())
-    return answer.datas.order_group_list.flatMap((group: { order_list: { order_id: string }[] }) =>
-      group.order_list.map((order) => order.order_id),
-    )
-  }, state_type)
+const buttons = () => app.active().locator('.order-footer__button').allTextContents()
 
 it('a member follows a shipped order to its parcel, comes back and confirms receipt; the order is then finished', async () => {
-  await app.open()
-  await app.page.evaluate(() => localStorage.setItem('key', 'sandbox-demo-key'))
-  expect(await listed('state_send')).toContain('6')
+  await app.signIn()
+  expect(await listedOrders('state_send')).toContain('6')
 
   await app.open('#/pages/usercenter/order_view?param=6')
   await expect.poll(title).toBe('待收货')
-  const track = active().locator('.delivery-rows__row--track')
+  const track = app.active().locator('.delivery-rows__row--track')
   expect(await track.textContent()).toContain('您的订单通过顺丰速运送达您手中')
   expect(await buttons()).toEqual(['确认收货', '查看物流'])
   await app.shot('order-view-shipped')
 
   await track.click()
   await expect.poll(title).toBe('物流信息')
-  const steps = active().locator('.van-step')
+  const steps = app.active().locator('.van-step')
   await expect.poll(() => steps.count()).toBe(3)
-  expect(await active().locator('.delivery-tracking__line').allTextContents()).toEqual([
+  expect(await app.active().locator('.delivery-tracking__line').allTextContents()).toEqual([
     '订单编号：SF1402983377612',
     '国内承运人：顺丰速运',
   ])
@@ -53,28 +31,28 @@ it('a member follows a shipped order to its parcel, comes back and confirms rece
 
   await app.page.goBack()
   await expect.poll(title).toBe('待收货')
-  await active().getByRole('button', { name: '确认收货' }).click()
+  await app.active().getByRole('button', { name: '确认收货' }).click()
   const dialog = app.page.locator('.van-dialog:visible')
   expect(await dialog.locator('.van-dialog__header').textContent()).toBe('确定收货')
   expect(await dialog.locator('.van-dialog__message').textContent()).toBe('您确定收到货物吗？')
   await dialog.getByRole('button', { name: '确定' }).click()
-  await expect.poll(toast).toBe('收货成功')
+  await expect.poll(app.toast).toBe('收货成功')
   // the page closes itself 2000 ms after the toast
   await expect.poll(title, { timeout: 4000 }).toBe('首页')
 
-  expect(await listed('state_send')).not.toContain('6')
-  expect(await listed('state_noeval')).toContain('6')
+  expect(await listedOrders('state_send')).not.toContain('6')
+  expect(await listedOrders('state_noeval')).toContain('6')
   await app.open('#/pages/usercenter/order_view?param=6')
   await expect.poll(title).toBe('交易完成')
   expect(await buttons()).toEqual(['查看物流', '评价订单'])
-  expect(await active().locator('.order-view__fact').last().textContent()).toMatch(/^完成时间：\d{4}-/)
+  expect(await app.active().locator('.order-view__fact').last().textContent()).toMatch(/^完成时间：\d{4}-/)
   expect(app.errors).toEqual([])
 })
 
 it('a cross-border VIP order shows every row its data calls for, its invoice as rich text', async () => {
   await app.open('#/pages/usercenter/order_view?param=8')
   await expect.poll(title).toBe('待收货')
-  const facts = active().locator('.order-view__fact')
+  const facts = app.active().locator('.order-view__fact')
   await expect.poll(() => facts.first().textContent()).toBe('订单类型：VIP商品（不可退款）海淘商品')
   expect(await facts.allTextContents()).toEqual(
     expect.arrayContaining([
@@ -84,7 +62,7 @@ it('a cross-border VIP order shows every row its data calls for, its invoice as 
       '订单留言：请用原装箱发货',
     ]),
   )
-  const amounts = await active().locator('.order-view__amount').allTextContents()
+  const amounts = await app.active().locator('.order-view__amount').allTextContents()
   expect(amounts.map((row) => row.replace(/￥.*$/, ''))).toEqual([
     '运费',
     '应付款',
@@ -93,14 +71,15 @@ it('a cross-border VIP order shows every row its data calls for, its invoice as 
     '实付款',
   ])
   await app.shot('order-view-vip')
-  await active()
+  await app
+    .active()
     .locator('.page-host__scroll')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await app.shot('order-view-vip-foot')
 
   await app.open('#/pages/usercenter/order_view?param=1')
   await expect.poll(buttons).toEqual(['取消订单'])
-  await active().getByRole('button', { name: '取消订单' }).click()
+  await app.active().getByRole('button', { name: '取消订单' }).click()
   await app.page.locator('.van-dialog:visible').getByRole('button', { name: '取消' }).click()
   expect(await buttons()).toEqual(['取消订单'])
   await app.page.locator('.van-dialog').waitFor({ state: 'hidden' })

@@ -1,40 +1,31 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { appPage, launchBrowser, type AppPage } from './browser'
+import { expect, it } from 'vitest'
+import { useAppPage } from './browser'
 
-let browser: Browser
-let app: AppPage
-beforeAll(async () => {
-  browser = await launchBrowser()
-  app = await appPage(browser)
-})
-afterAll(() => browser?.close())
-
-const activeRoute = () => app.page.locator('.page-host--active').getAttribute('data-route')
+const app = useAppPage()
 
 it('starts on home, switches tabs, and goes back from a pushed page with the browser', async () => {
   await app.open()
-  expect(await activeRoute()).toBe('pages/index')
+  expect(await app.route()).toBe('pages/index')
   // the home page's pop picture covers everything until it is closed
-  await app.page.locator('.page-host--active .pop__close').click()
+  await app.active().locator('.pop__close').click()
   expect(await app.page.locator('.tab-bar').textContent()).toBe('首页云课堂购物车我的')
 
   await app.page.getByText('购物车').click()
-  expect(await activeRoute()).toBe('pages/cart/cart_list')
+  expect(await app.route()).toBe('pages/cart/cart_list')
   expect(app.page.url()).toMatch(/#\/pages\/cart\/cart_list$/)
   await app.page.getByText('我的').click()
-  expect(await activeRoute()).toBe('pages/usercenter/usercenterindex')
+  expect(await app.route()).toBe('pages/usercenter/usercenterindex')
   await app.shot('walk-tabs')
 
   await app.open('#/pages/shop/commonsearch')
-  expect(await activeRoute()).toBe('pages/shop/commonsearch')
-  expect(await app.page.locator('.page-host--active .page-bar__title').textContent()).toBe('搜索')
+  expect(await app.route()).toBe('pages/shop/commonsearch')
+  expect(await app.active().locator('.page-bar__title').textContent()).toBe('搜索')
   await app.page.goBack()
-  await expect.poll(activeRoute).toBe('pages/index')
+  await expect.poll(app.route).toBe('pages/index')
 
   await app.open('#/pages/document?param=agreement')
-  await app.page.locator('.page-host--active .page-bar__back').click()
-  await expect.poll(activeRoute).toBe('pages/index')
+  await app.active().locator('.page-bar__back').click()
+  await expect.poll(app.route).toBe('pages/index')
   expect(app.page.url()).toMatch(/#\/pages\/index$/)
   expect(app.errors).toEqual([])
 })
