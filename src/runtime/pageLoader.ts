@@ -2,10 +2,11 @@
 import { markRaw, type Component } from 'vue'
 import BlankPage from './BlankPage.vue'
 
+// Routes are one or two folders deep; the parts a page keeps in a folder of its own go into its chunk.
 const pages = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
+  '../pages/*.vue',
+  '../pages/*/*.vue',
   '../upgrade/*.vue',
-  '!**/*.test.*',
 ])
 
 export function hasPage(route: string): boolean {
