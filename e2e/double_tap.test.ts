@@ -3,8 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { launchBrowser } from './browser'
-import { registerMember, SMS_CODE } from './mall'
+import { launchBrowser, swipe } from './browser'
+import { mall, registerMember, SMS_CODE } from './mall'
 
 // numbers no other walk uses
 const MEMBER_MOBILE = '13900009201'
@@ -269,6 +269,62 @@ describe('one request for two taps, as a member', () => {
       tab.page.off('request', count)
       expect(preChecks).toEqual(['101|1'])
       expect(await tab.page.locator('.page-host[data-route="pages/cart/buy_step1"]').count()).toBe(1)
+    })
+  })
+
+  describe('orders, the cart and the address book', () => {
+    const asMember = (query: string, form: Record<string, string>) => mall(query, { key: memberKey, ...form })
+    /** The confirmation asked by the first tap, answered once while its call is awaited. */
+    const confirmOnce = async () => {
+      await tab.page.locator('.van-dialog__confirm').click()
+      expect(await tab.page.locator('.van-dialog:visible').count()).toBeLessThanOrEqual(1)
+    }
+
+    beforeAll(async () => {
+      const address = {
+        true_name: '钱九',
+        mob_phone: MEMBER_MOBILE,
+        city_id: '330100',
+        area_id: '330106',
+        area_info: '浙江省 杭州市 西湖区',
+        address: '文三路 1 号',
+      }
+      expect(
+        (await asMember('act=member_address&op=address_add', { ...address, is_default: '1' })).code,
+      ).toBe(200)
+      expect((await asMember('act=member_address&op=address_add', address)).code).toBe(200)
+    })
+
+    it('"提交订单" makes one order, and "支付订单" on my orders asks once what is due', async () => {
+      await tab.open('#/pages/cart/buy_step1?goods_id=101&buynum=1')
+      const submit = tab.active.getByText('提交订单', { exact: true })
+      await submit.waitFor()
+      await expect.poll(() => tab.active.locator('.checkout__sum').textContent()).not.toContain('￥0.00')
+      expect(await tapTwice(tab.page, submit, 'member_buy&buy_step2', confirmOnce)).toBe(1)
+      await tab.page.locator('.pay-chooser__pay').waitFor()
+
+      await tab.open('#/pages/usercenter/myorder?index=1')
+      const pay = tab.active.locator('.order-card').first().getByText('支付订单', { exact: true })
+      await pay.waitFor()
+      expect(await tapTwice(tab.page, pay, 'member_buy&pay')).toBe(1)
+      await tab.page.locator('.pay-chooser__pay').waitFor()
+    })
+
+    it('"删除" of a cart line and of an address asks once and sends once', async () => {
+      expect((await asMember('act=member_cart&op=cart_add', { goods_id: '101', quantity: '1' })).code).toBe(
+        200,
+      )
+      await tab.open('#/pages/cart/cart_list')
+      const line = tab.active.locator('.cart-line').first()
+      await swipe(line.locator('.cart-line__body'), 300, 160)
+      const remove = line.locator('.van-swipe-cell__right .cart-line__delete')
+      expect(await tapTwice(tab.page, remove, 'member_cart&cart_del', confirmOnce)).toBe(1)
+
+      await tab.open('#/pages/usercenter/address_list')
+      const card = tab.active.locator('.address-card').last()
+      const removeAddress = card.getByRole('button', { name: '删除' })
+      expect(await tapTwice(tab.page, removeAddress, 'member_address&address_del', confirmOnce)).toBe(1)
+      expect(tab.errors).toEqual([])
     })
   })
 })

@@ -11,4 +11,16 @@ describe('useInFlight', () => {
     guard.release()
     expect([guard.take(), rt.ui.toasts.length]).toEqual([true, 1])
   })
+
+  it('runs one task at a time and is free again once it ended, also by a throw', async () => {
+    testRuntime()
+    const guard = useInFlight()
+    let ran = 0
+    const task = async () => void ran++
+    await Promise.all([guard.run(task), guard.run(task)])
+    expect([ran, guard.held.value]).toEqual([1, false])
+    await expect(guard.run(() => Promise.reject(new Error('lost')))).rejects.toThrow('lost')
+    await guard.run(task)
+    expect(ran).toBe(2)
+  })
 })

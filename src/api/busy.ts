@@ -16,18 +16,27 @@ export function toastBusy(): void {
  */
 export function useInFlight() {
   const held = ref(false)
+  function take(): boolean {
+    if (held.value) {
+      toastBusy()
+      return false
+    }
+    held.value = true
+    return true
+  }
+  const release = () => void (held.value = false)
   return {
     held: readonly(held),
-    take(): boolean {
-      if (held.value) {
-        toastBusy()
-        return false
+    take,
+    release,
+    /** Runs `task` unless the guard is held, and frees it once the task has ended, however it ended. */
+    async run(task: () => Promise<unknown>): Promise<void> {
+      if (!take()) return
+      try {
+        await task()
+      } finally {
+        release()
       }
-      held.value = true
-      return true
-    },
-    release(): void {
-      held.value = false
     },
   }
 }

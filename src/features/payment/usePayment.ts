@@ -92,21 +92,25 @@ export function usePayment({
     return enabled
   }
 
+  // one question of what is due at a time, however often "支付订单" is tapped
+  const asking = useInFlight()
+
   /** Asks what is due on the serial and opens the chooser with the methods that can pay it now. */
-  async function topay(paySn = pay_sn.value): Promise<void> {
-    pay_sn.value = paySn
-    const platform = await enabled
-    const answer = await callMember('member_buy&pay', { pay_sn: paySn })
-    const info = isSuccess(answer) ? answer.datas?.pay_info : undefined
-    if (answer && !isSuccess(answer)) return toastError(answer)
-    if (!info) return toastText('请求接口失败')
-    if (outcomes.nothingDue && Number(info.pay_amount) <= 0) return outcomes.nothingDue()
-    needpay.value = info.pay_amount
-    payitems.value = [...platform, ...(wallet ? walletItems(info) : [])]
-    if (!payitems.value.some((item) => item.value === current.value))
-      current.value = payitems.value[0]?.value ?? ''
-    chooserShown.value = true
-  }
+  const topay = (paySn = pay_sn.value): Promise<void> =>
+    asking.run(async () => {
+      pay_sn.value = paySn
+      const platform = await enabled
+      const answer = await callMember('member_buy&pay', { pay_sn: paySn })
+      const info = isSuccess(answer) ? answer.datas?.pay_info : undefined
+      if (answer && !isSuccess(answer)) return toastError(answer)
+      if (!info) return toastText('请求接口失败')
+      if (outcomes.nothingDue && Number(info.pay_amount) <= 0) return outcomes.nothingDue()
+      needpay.value = info.pay_amount
+      payitems.value = [...platform, ...(wallet ? walletItems(info) : [])]
+      if (!payitems.value.some((item) => item.value === current.value))
+        current.value = payitems.value[0]?.value ?? ''
+      chooserShown.value = true
+    })
 
   const radioChange = (value: string) => (current.value = value)
 
@@ -210,14 +214,11 @@ export function usePayment({
       walletFlags = { pd_pay: road.pd_pay, os_pd_pay: road.os_pd_pay }
       return passwordStep.ask()
     }
-    if (!guard.take()) return
-    try {
-      if (road.road === 'platform') await (road.provider === 'wxpay' ? wxapppay() : aliapppay())
-      else if (road.road === 'allinpay') await allinpay(road.type)
-      else await allinwxsharepay()
-    } finally {
-      guard.release()
-    }
+    await guard.run(() => {
+      if (road.road === 'platform') return road.provider === 'wxpay' ? wxapppay() : aliapppay()
+      if (road.road === 'allinpay') return allinpay(road.type)
+      return allinwxsharepay()
+    })
   }
 
   /** The keypad's digits go into this one request. */

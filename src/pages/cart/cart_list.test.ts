@@ -328,6 +328,12 @@ describe('deleting a line', () => {
     expect([app.ticks().every((t) => !t), app.total()]).toEqual([true, '￥0'])
   })
 
+  it('asks once and deletes once when "删除" is tapped twice at once', async () => {
+    const app = await open({ 'member_cart&cart_del': { code: 200, datas: '1' } })
+    await Promise.all([app.remove('15'), app.remove('15')])
+    expect([app.ui.modals.length, app.mall.calls('member_cart&cart_del').length]).toEqual([1, 1])
+  })
+
   it('shows the mall’s refusal and keeps the list', async () => {
     const app = await open({ 'member_cart&cart_del': refused('购物车信息错误') })
     await app.remove('15')

@@ -127,6 +127,12 @@ describe('deleting an address', () => {
     expect(app.heard).toEqual([])
   })
 
+  it('asks once and deletes once when "删除" is tapped twice at once', async () => {
+    const app = await openList()
+    await Promise.all([deleteRow(app, 1), deleteRow(app, 1)])
+    expect([app.ui.modals.length, app.mall.calls('member_address&address_del').length]).toEqual([1, 1])
+  })
+
   it('leaves the empty state with only "新增地址" once the last one went', async () => {
     const app = await openList(undefined, { mall: addressBook([row('7', '赵六')]) })
     expect(app.currentPage().text()).not.toContain('您还未添加收货地址')
