@@ -295,8 +295,9 @@ describe('one request for two taps, as a member', () => {
       expect((await asMember('act=member_address&op=address_add', address)).code).toBe(200)
     })
 
+    // goods no other walk reads the stock of: the order takes one from it
     it('"提交订单" makes one order, and "支付订单" on my orders asks once what is due', async () => {
-      await tab.open('#/pages/cart/buy_step1?goods_id=101&buynum=1')
+      await tab.open('#/pages/cart/buy_step1?goods_id=3701&buynum=1')
       const submit = tab.active.getByText('提交订单', { exact: true })
       await submit.waitFor()
       await expect.poll(() => tab.active.locator('.checkout__sum').textContent()).not.toContain('￥0.00')
