@@ -18,6 +18,7 @@ import { memberEvaluateActions } from './controllers/member_evaluate.ts'
 import { memberFavoritesActions } from './controllers/member_favorites.ts'
 import { memberFavoritesStoreActions } from './controllers/member_favorites_store.ts'
 import { memberIndexActions } from './controllers/member_index.ts'
+import { memberInviteActions } from './controllers/member_invite.ts'
 import { memberInvoiceActions } from './controllers/member_invoice.ts'
 import { memberMessageActions } from './controllers/member_message.ts'
 import { memberOrderActions } from './controllers/member_order.ts'
@@ -53,6 +54,7 @@ export const actions: Actions = {
   ...memberFavoritesActions,
   ...memberFavoritesStoreActions,
   ...memberIndexActions,
+  ...memberInviteActions,
   ...memberInvoiceActions,
   ...memberMessageActions,
   ...memberOrderActions,

@@ -1,5 +1,5 @@
 // The sandbox mall's in-memory state, seeded from the sample data; a restart resets it.
-import { DEMO_KEY, demoMember, type SandboxMember } from './data/members.ts'
+import { DEMO_KEY, demoMember, payeeMember, teamMembers, type SandboxMember } from './data/members.ts'
 import * as shopping from './data/shopping.ts'
 import type { AccountChange } from './accountChanges.ts'
 import { demoVouchers, type HeldVoucher } from './data/memberVouchers.ts'
@@ -79,7 +79,7 @@ export interface MallState {
 
 export function createState(): MallState {
   return {
-    members: [structuredClone(demoMember)],
+    members: structuredClone([demoMember, payeeMember, ...teamMembers]),
     sessions: new Map([[DEMO_KEY, demoMember.member_id]]),
     smsSent: new Map(),
     stopMessage: '',

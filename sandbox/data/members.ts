@@ -49,3 +49,51 @@ export const demoMember: SandboxMember = {
   member_birthday: '1990-03-07',
   idcard: { name: '张三', cardnum: '110101199003070011' },
 }
+
+/** The member the demo transfers to: verified, with a pay password, brought in by the demo. */
+export const payeeMember: SandboxMember = {
+  member_id: 2,
+  member_name: 'qivora_payee',
+  member_mobile: '13900139000',
+  password: 'demo1234',
+  pay_password: '123456',
+  member_truename: '李四',
+  invite_code: '100002',
+  inviter_id: demoMember.member_id,
+  member_nackname: '李四',
+  idcard: { name: '李四', cardnum: '110101199205120027' },
+}
+
+/** A sample member of the demo's team: who brought him in, and the name he shows. */
+const teamMember = (member_id: number, inviter_id: number, nickname: string): SandboxMember => ({
+  member_id,
+  member_name: `qv_team${member_id}`,
+  member_mobile: `1370013${String(member_id).padStart(4, '0')}`,
+  password: 'demo1234',
+  pay_password: '',
+  invite_code: String(100000 + member_id),
+  inviter_id,
+  member_nackname: nickname,
+})
+
+/**
+ * The demo's team beyond the payee: eleven more direct referrals (ids 3 to 13), and under 王芳 (3)
+ * three layers more: 周强 and 吴敏 (14, 15), 郑浩 (16) under 周强, 冯雪 (17) under 郑浩.
+ */
+export const teamMembers: SandboxMember[] = [
+  teamMember(3, 1, '王芳'),
+  teamMember(4, 1, '刘洋'),
+  teamMember(5, 1, '陈静'),
+  teamMember(6, 1, '杨帆'),
+  teamMember(7, 1, '赵磊'),
+  teamMember(8, 1, '黄丽'),
+  teamMember(9, 1, '孙涛'),
+  teamMember(10, 1, '朱琳'),
+  teamMember(11, 1, '胡军'),
+  teamMember(12, 1, '郭敏'),
+  teamMember(13, 1, '何欣'),
+  teamMember(14, 3, '周强'),
+  teamMember(15, 3, '吴敏'),
+  teamMember(16, 14, '郑浩'),
+  teamMember(17, 16, '冯雪'),
+]

@@ -17,6 +17,7 @@ import type { InvoiceActions } from './invoice'
 import type { PointsActions } from './points'
 import type { ProfileActions } from './profile'
 import type { ShellActions } from './shell'
+import type { TeamActions } from './team'
 import type { VoucherActions } from './voucher'
 import type { WalletActions } from './wallet'
 
@@ -58,7 +59,8 @@ export interface MallActions
     Area<RefundActions>,
     Area<EvaluateActions>,
     Area<CheckoutActions>,
-    Area<PaymentActions> {}
+    Area<PaymentActions>,
+    Area<TeamActions> {}
 
 export type Action = keyof MallActions
 

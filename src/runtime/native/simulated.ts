@@ -131,6 +131,14 @@ export function simulatedNative(
         throw new NativeError(index === 2 ? 'fail' : 'cancel', index === 2 ? 'simulated failure' : 'cancel')
       },
     },
+    media: {
+      ...base.media,
+      // "成功" keeps the picture as the browser does
+      saveToAlbum: async (picture) => {
+        await ask(ui, '保存图片到相册')
+        await base.media.saveToAlbum(picture)
+      },
+    },
     idcard: {
       scan: async (side) => {
         await ask(ui, side === 'front' ? '扫描身份证人像面' : '扫描身份证国徽面')
