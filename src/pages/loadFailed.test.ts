@@ -22,6 +22,26 @@ const offers = {
     { voucher_t_id: '31', voucher_t_price: '10', voucher_t_limit: '99', voucher_t_desc: '新人专享券' },
   ],
 }
+const fan = (user_id: string, user_name: string) => ({
+  user_id,
+  avatar: '',
+  user_name,
+  distribution_grade_name: '普通会员',
+  login_time: '1天',
+  reg_time: '2025-01-01',
+})
+const teamRecord = {
+  avatar: '',
+  user_name: '健康达人',
+  invite_code: '100001',
+  user_id: '1',
+  direct_num: 1,
+  bonus_sum: '0.00',
+  direct_list: [fan('3', '王芳')],
+  team_kpi: '0.00',
+  two_min_team_kpi: '0.00',
+  node_list: [fan('5', '陈静')],
+}
 const storeClasses = { store_goods_class_tree: [{ stc_id: '1', stc_name: '热销推荐', store_id: '1' }] }
 
 interface Case {
@@ -161,6 +181,57 @@ const CASES: Record<string, Case> = {
           voucher_list: [
             { voucher_id: '1', voucher_price: '5', voucher_limit: '50', voucher_desc: '满减券' },
           ],
+        },
+      },
+    },
+  },
+  // the record and the team come in one answer
+  'my fans': {
+    start: '/pages/usercenter/myteam',
+    storage: { key: 'token-1' },
+    shows: '王芳',
+    mall: { 'member_invite&team': { code: 200, datas: teamRecord } },
+  },
+  'product fans': {
+    start: '/pages/product/myteam',
+    storage: { key: 'token-1' },
+    shows: '陈静',
+    mall: { 'member_invite&team': { code: 200, datas: teamRecord } },
+  },
+  'team member': {
+    start: '/pages/usercenter/myteam_item?param1=2&param2=3&param3=1&param4=1',
+    storage: { key: 'token-1' },
+    shows: '团队业绩',
+    mall: {
+      'member_invite&team_item': {
+        code: 200,
+        datas: {
+          avatar: '',
+          user_name: '王芳',
+          team_kpi: '1.00',
+          my_kpi: '1.00',
+          my_os_kpi: '0',
+          member_list: [],
+        },
+      },
+    },
+  },
+  invitation: {
+    start: '/pages/usercenter/invitefriends',
+    storage: { key: 'token-1' },
+    shows: '长按保存推广海报',
+    mall: {
+      'member_invite&inviteindex': {
+        code: 200,
+        datas: {
+          user_name: '健康达人',
+          avator: '',
+          invite_code: '100001',
+          myurl_src: '',
+          share_bg: [],
+          share_url: '',
+          share_title: '',
+          share_description: '',
         },
       },
     },
