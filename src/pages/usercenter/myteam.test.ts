@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { StudyLesson, TeamMember, TeamMemberDetail, TeamRecord } from '@/api/team'
 import { config } from '@/common/config'
 import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
-import type { Fixture, RecordedRequest, Script } from '@/testing/mall'
+import { transportFailure, type Fixture, type RecordedRequest, type Script } from '@/testing/mall'
 
 beforeAll(() =>
   Promise.all([import('./myteam.vue'), import('../product/myteam.vue'), import('./myteam_item.vue')]),
@@ -264,5 +264,28 @@ describe('the drill-down page', () => {
     await app.settle()
     expect(app.ui.lastToast()).toBe('该会员不在您的团队中')
     expect(document.body.querySelector('.team-item__history')).toBeNull()
+  })
+
+  it('toasts a refused member and shows none of his figures as if they were his', async () => {
+    const app = await open('/pages/usercenter/myteam_item?param1=2&param2=9&param3=1&param4=1', {
+      'member_invite&team_item': { code: 400, datas: { error: '该会员不在您的团队中' } },
+    })
+    expect(app.ui.toasts).toEqual([{ title: '该会员不在您的团队中', icon: 'none', duration: 2000 }])
+    expect(app.text()).not.toMatch(/团队业绩|还没有相关数据/)
+  })
+
+  it('says in the pop-up that a study record got no answer, and asks again from there', async () => {
+    const app = await open('/pages/usercenter/myteam_item?param1=2&param2=3&param3=1&param4=1', {
+      'member_invite&team_item_zsff_his': transportFailure,
+    })
+    await app.page().find('.team-item__course').trigger('click')
+    await app.settle()
+    const history = () => document.body.querySelector('.team-item__history')!
+    expect(history().textContent).toContain('网络异常，请稍后重试')
+    expect(app.ui.toasts).toEqual([])
+    app.mall.script({ 'member_invite&team_item_zsff_his': { code: 200, datas: [lesson] } })
+    history().querySelector<HTMLElement>('.load-failed__retry')!.click()
+    await app.settle()
+    expect(history().textContent).toContain(' 第1课 [12:30] ')
   })
 })
