@@ -1,7 +1,7 @@
 // Keeps the address bar on "#/pages/...?query", the browser tab's title on the page showing, turns the
 // browser's back button into a page back, and opens an address typed into the bar above the page showing.
 import { watchEffect } from 'vue'
-import { findPage } from '@/pages'
+import { findPage } from '@/pageTable'
 import type { Navigator } from './navigator'
 import type { PageRecord } from './page'
 

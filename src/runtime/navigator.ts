@@ -1,6 +1,6 @@
 // The page stack: push, replace, restart, switch tab and back, over the app's page table.
 import { computed, nextTick, shallowReactive, type ComputedRef } from 'vue'
-import { ENTRY_ROUTE, findPage, type PageRow } from '@/pages'
+import { ENTRY_ROUTE, findPage, type PageRow } from '@/pageTable'
 import { createPageRecord, type PageRecord, type Query } from './page'
 
 export type NavigationKind = 'push' | 'replace' | 'reset' | 'back'
