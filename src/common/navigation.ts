@@ -4,6 +4,7 @@ import { runtime } from '@/runtime'
 import { toastText } from '@/runtime/toast'
 import { requestGoodsDetail } from '@/api/earlyGoodsDetail'
 import { isNotNull } from './values'
+import { token } from '@/features/account/session'
 
 const LOGIN_ROUTE = '/pages/usercenter/login'
 export const GATE_DELAY_MS = 2000
@@ -25,7 +26,7 @@ export function toastThenPush(title: string, route: string): void {
 
 /** The stored session token, or false after sending a guest to the login page. */
 export function isLogin(): string | false {
-  const key = runtime.storage.get('key')
+  const key = token()
   if (isNotNull(key)) return key
   toastThenPush('请先登录', LOGIN_ROUTE)
   return false
