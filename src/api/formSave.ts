@@ -13,11 +13,9 @@ export function useFormSave() {
     held: guard.held,
     /** Sends `call` unless a save is open; true once the mall took it, else its refusal is shown. */
     async save(call: () => Promise<Envelope | null>): Promise<boolean> {
-      const result = await guard.run(call)
-      if (result?.outcome !== 'unknown') return result?.outcome === 'done'
-      guard.release()
-      toastText(NO_ANSWER_TEXT)
-      return false
+      const result = await guard.run(call, { retryUnknown: true })
+      if (result?.outcome === 'unknown') toastText(NO_ANSWER_TEXT)
+      return result?.outcome === 'done'
     },
   }
 }

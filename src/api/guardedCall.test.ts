@@ -64,6 +64,13 @@ describe('useGuardedCall', () => {
     expect(guard.held.value).toBe(false)
   })
 
+  it('frees the guard after no answer for a call that moves nothing without a yes', async () => {
+    testRuntime()
+    const guard = useGuardedCall()
+    expect(await guard.run(async () => null, { retryUnknown: true })).toEqual({ outcome: 'unknown' })
+    expect(guard.held.value).toBe(false)
+  })
+
   it('sends nothing and frees the guard when the member says no to the question first', async () => {
     testRuntime()
     const guard = useGuardedCall()

@@ -13,6 +13,8 @@ export type Guarded<T> =
 export interface GuardedRunOptions {
   /** after 'done' the guard stays held: the page moves on, or shows the changed record first */
   holdAfterDone?: boolean
+  /** nothing moves without a yes (a login, a code check, a record of the member's own): no answer frees it too */
+  retryUnknown?: boolean
   /** asked once the guard is taken; a no frees it and sends nothing */
   ask?: () => Promise<boolean>
 }
@@ -32,7 +34,10 @@ export function useGuardedCall() {
       return null
     }
     const answer = await call()
-    if (!answer) return { outcome: 'unknown' }
+    if (!answer) {
+      if (options.retryUnknown) release()
+      return { outcome: 'unknown' }
+    }
     if (isSuccess(answer)) {
       if (!options.holdAfterDone) release()
       return { outcome: 'done', datas: answer.datas }
@@ -52,3 +57,9 @@ export function useGuardedCall() {
 }
 
 export type GuardedCall = ReturnType<typeof useGuardedCall>
+
+/**
+ * A step of an account form (a login, a code check, a password change): held once done while the
+ * page moves on; nothing moved without an answer, so the member may send it again.
+ */
+export const FORM_STEP: GuardedRunOptions = { holdAfterDone: true, retryUnknown: true }
