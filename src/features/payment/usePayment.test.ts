@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { testRuntime } from '@/testing/app'
 import { transportFailure, type Script } from '@/testing/mall'
-import { ALL_METHODS, WX_ORDER, due, fail, providers, share, type Roadside } from '@/testing/payment'
+import { ALL_METHODS, CHOOSER, WX_ORDER, due, fail, providers, share, type Roadside } from '@/testing/payment'
 import { BUSY_TEXT } from '@/api/busy'
 import type { Envelope } from '@/api/request'
 import { usePayment, type PaymentDue } from './usePayment'
@@ -125,15 +125,7 @@ describe('usePayment', () => {
     },
   ])('$road', async (c) => {
     const { outcomes, sent, chooser, toasts } = await walk(c.value, c.mall as Script, c.native)
-    expect(chooser).toEqual([
-      'wxpay_btn',
-      'alipay_btn',
-      'allinpay_wx_btn',
-      'allinpay_wxshare_btn',
-      'allinpay_ali_btn',
-      'pd_btn',
-      'opd_btn',
-    ])
+    expect(chooser).toEqual(CHOOSER)
     expect(sent).toEqual(['member_buy&pay', ...c.sent])
     expect(outcomes).toEqual(c.outcomes)
     expect(toasts()).toEqual(c.toasts)
