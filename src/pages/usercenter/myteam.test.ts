@@ -2,6 +2,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { StudyLesson, TeamMember, TeamMemberDetail, TeamRecord } from '@/api/team'
 import { config } from '@/common/config'
+import type { PageUrl } from '@/runtime/pageUrl'
 import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
 import { transportFailure, type Fixture, type RecordedRequest, type Script } from '@/testing/mall'
 
@@ -59,7 +60,7 @@ const lesson: Fixture<StudyLesson> = {
   play_state_cn: '学习中',
 }
 
-async function open(start: string, mall: Script = {}) {
+async function open(start: PageUrl, mall: Script = {}) {
   const app = await mountApp({
     storage: { key: 'token-1' },
     mall: {
@@ -113,7 +114,7 @@ describe('the team pages', () => {
       '2',
       '5',
     ],
-  ])(
+  ] as const)(
     '%s shows its figures and its list, and a row drills down with its type',
     async (_, start, figures, names, type, firstId) => {
       const app = await open(start)
