@@ -71,7 +71,7 @@ describe('adding and editing', () => {
     expect(call('member_address&address_edit', { ...form, ...change, address_id: '2' })).toEqual(
       refused(error),
     )
-    expect(state.addresses.addresses).toEqual(createState().addresses.addresses)
+    expect(state.addresses.records).toEqual(createState().addresses.records)
   })
 
   it('adds an address, which only takes the default when asked to, and then alone holds it', () => {

@@ -59,7 +59,7 @@ function orderFields(datas: BuyStep1Datas, form: Record<string, string>, typed: 
 /** Puts a goods in the demo member's cart and gives its cart line id. */
 function addToCart(state: MallState, goodsId: number, quantity: number): number {
   post(state, 'member_cart&cart_add', { goods_id: String(goodsId), quantity: String(quantity) })
-  return state.cart.lines.find((l) => l.member_id === 1 && l.goods_id === goodsId && !l.bl_id)!.cart_id
+  return state.cart.records.find((l) => l.member_id === 1 && l.goods_id === goodsId && !l.bl_id)!.cart_id
 }
 
 function buy(state: MallState, form: Record<string, string>, typed: Record<string, string> = {}) {
@@ -125,7 +125,7 @@ describe('the priced confirmation', () => {
     expect(post(state, 'member_buy&buy_step1', { cart_id: '4001|1', address_id: '3' })).toEqual(
       refused('该地区暂不支持配送'),
     )
-    state.addresses.addresses = []
+    state.addresses.records = []
     const bare = confirm(state, { cart_id: '3501|1' })
     expect([bare.address_info, bare.address_api, bare.store_final_total_list]).toEqual([
       [],
@@ -176,7 +176,7 @@ describe('making the order and paying it', () => {
       [3, 10, []],
     ])
     expect(state.vouchers.held.find((v) => v.voucher_id === '1')?.voucher_state).toBe('2')
-    expect(state.cart.lines.filter((l) => l.cart_id === 1 || l.cart_id === line)).toEqual([])
+    expect(state.cart.records.filter((l) => l.cart_id === 1 || l.cart_id === line)).toEqual([])
     expect(state.stock.stockOf(goodsById(401)!)).toBe(goodsById(401)!.storage - 2)
     expect(payInfo(state, pay_sn).pay_amount).toBe('260.00')
   })

@@ -48,7 +48,7 @@ describe('member_invoice', () => {
       { inv_id: '3', inv_title: '深圳健康有限公司', inv_content: '医疗器械' },
       { inv_id: '4', inv_title: '李四', inv_content: '医疗器械' },
     ])
-    const [saved, person] = state.invoices.invoices.slice(2)
+    const [saved, person] = state.invoices.records.slice(2)
     expect(saved).toMatchObject({ inv_type: 2, inv_code: '91440300MA5F000001', inv_reg_bname: '工商银行' })
     expect(person).toMatchObject({ inv_type: 1, inv_code: '', inv_reg_addr: '', inv_reg_baccount: '' })
   })

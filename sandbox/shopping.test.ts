@@ -12,7 +12,7 @@ function post(state: MallState, action: string, form: Record<string, string>) {
   ) as EnvelopeAnswer
 }
 const refused = (error: string) => ({ code: 400, datas: { error } })
-const linesOf = (state: MallState) => state.cart.lines.filter((l) => l.member_id === 1)
+const linesOf = (state: MallState) => state.cart.records.filter((l) => l.member_id === 1)
 
 describe('member actions without a session', () => {
   it.each([
@@ -64,7 +64,7 @@ describe('member_cart&cart_add', () => {
   ])('refuses %s', (_name, form, error) => {
     const state = createState()
     expect(post(state, 'member_cart&cart_add', form)).toEqual(refused(error))
-    expect(linesOf(state)).toEqual(createState().cart.lines)
+    expect(linesOf(state)).toEqual(createState().cart.records)
   })
 
   it('adds a bundle as one line of sets', () => {
@@ -140,7 +140,7 @@ describe('the cart', () => {
   ])('refuses a quantity %s and keeps the line', (_name, cart_id, quantity, error) => {
     const state = createState()
     expect(post(state, 'member_cart&cart_edit_quantity', { cart_id, quantity })).toEqual(refused(error))
-    expect(linesOf(state)).toEqual(createState().cart.lines)
+    expect(linesOf(state)).toEqual(createState().cart.records)
   })
 
   it('keeps a changed quantity for the next load, the checkout and the badge', () => {
@@ -164,12 +164,12 @@ describe('the cart', () => {
 
   it('touches only the member’s own lines', () => {
     const state = createState()
-    state.cart.lines.push({ cart_id: 50, member_id: 2, goods_id: 401, goods_num: 1, bl_id: 0 })
+    state.cart.records.push({ cart_id: 50, member_id: 2, goods_id: 401, goods_num: 1, bl_id: 0 })
     expect(post(state, 'member_cart&cart_edit_quantity', { cart_id: '50', quantity: '2' })).toEqual(
       refused('购物车信息错误'),
     )
     expect(post(state, 'member_cart&cart_del', { cart_id: '50' })).toEqual(refused('购物车信息错误'))
-    expect(state.cart.lines.at(-1)).toMatchObject({ cart_id: 50, goods_num: 1 })
+    expect(state.cart.records.at(-1)).toMatchObject({ cart_id: 50, goods_num: 1 })
     expect(lineOf(state, '50')).toBeUndefined()
   })
 })

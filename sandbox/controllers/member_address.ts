@@ -79,7 +79,7 @@ export const memberAddressActions = {
   'member_address&address_del': (req, state) => {
     const member = memberOf(req, state)
     const address = ownAddress(req, state, member)
-    state.addresses.remove(address)
+    state.addresses.remove([address])
     return done()
   },
 } satisfies Controller

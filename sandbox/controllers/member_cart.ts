@@ -48,7 +48,7 @@ export const memberCartActions = {
     if (buyNowOnly(goods)) return refuse('该商品不支持加入购物车，请直接购买')
     const quantity = countOf(field(req, 'quantity'))
     if (!quantity) return refuse('购买数量错误')
-    const line = state.cart.lines.find(
+    const line = state.cart.records.find(
       (l) => l.member_id === member.member_id && l.bl_id === 0 && l.goods_id === goods.goods_id,
     )
     const total = (line?.goods_num ?? 0) + quantity
@@ -69,7 +69,7 @@ export const memberCartActions = {
     const member = memberOf(req, state)
     const bundle = bundles.find((b) => String(b.bl_id) === field(req, 'bl_id'))
     if (!bundle) return refuse('该优惠套装已失效')
-    const line = state.cart.lines.find((l) => l.member_id === member.member_id && l.bl_id === bundle.bl_id)
+    const line = state.cart.records.find((l) => l.member_id === member.member_id && l.bl_id === bundle.bl_id)
     const sets = (line?.goods_num ?? 0) + 1
     if (bundle.goods.some((part) => state.stock.stockOf(goodsById(part.goods_id)!) < sets))
       return refuse('套装商品库存不足')

@@ -24,7 +24,7 @@ export const memberInvoiceActions = {
     const member = memberOf(req, state)
     const invoice = state.invoices.invoiceOf(member, field(req, 'inv_id'))
     if (!invoice) return refuse('发票信息不存在')
-    state.invoices.remove(invoice)
+    state.invoices.remove([invoice])
     return done()
   },
 

@@ -66,7 +66,7 @@ export const pointcartActions = {
 
   'pointcart&cart_del': (req, state) => {
     const line = state.pointCart.pointCartLineOf(memberOf(req, state), field(req, 'cart_id'))
-    state.pointCart.removePointCartLines([line])
+    state.pointCart.remove([line])
     return done()
   },
 

@@ -5,16 +5,13 @@ import { textFlag } from '../mall.ts'
 import { areaTree } from '../data/areas.ts'
 import type { SandboxAddress } from '../data/addresses.ts'
 import type { SandboxMember } from '../data/members.ts'
+import { numberedRecords } from './numbered.ts'
 
 export function createAddressStore(seeds: readonly SandboxAddress[]) {
-  const store = {
-    addresses: structuredClone([...seeds]),
-    /** ids count up and are never given twice, also after a delete */
-    nextId: seeds.length + 1,
-
+  const store = Object.assign(numberedRecords(seeds, 'address_id'), {
     /** The member's addresses: the default first, then the newest. */
     addressesOf: (member: SandboxMember): SandboxAddress[] =>
-      store.addresses
+      store.records
         .filter((a) => a.member_id === member.member_id)
         .sort((a, b) => Number(b.is_default) - Number(a.is_default) || b.address_id - a.address_id),
 
@@ -25,18 +22,7 @@ export function createAddressStore(seeds: readonly SandboxAddress[]) {
     /** The address the member marked as default, if any. */
     defaultAddressOf: (member: SandboxMember): SandboxAddress | undefined =>
       store.addressesOf(member).find((a) => a.is_default),
-
-    /** Keeps a new address under the next id. */
-    add(address: Omit<SandboxAddress, 'address_id'>): SandboxAddress {
-      const added = { ...address, address_id: store.nextId++ }
-      store.addresses.push(added)
-      return added
-    },
-
-    remove(address: SandboxAddress): void {
-      store.addresses = store.addresses.filter((a) => a !== address)
-    },
-  }
+  })
   return store
 }
 

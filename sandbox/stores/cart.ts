@@ -3,6 +3,7 @@
 import { refuse, Refused } from '../mall.ts'
 import type { SandboxMember } from '../data/members.ts'
 import type { CartLine, PromotionTaker } from '../data/shopping.ts'
+import { numberedRecords } from './numbered.ts'
 
 export interface CartSeeds {
   lines: readonly CartLine[]
@@ -10,30 +11,16 @@ export interface CartSeeds {
 }
 
 export function createCartStore(seeds: CartSeeds) {
-  const store = {
-    /** cart ids count up and are never given twice */
-    nextId: seeds.lines.length + 1,
-    lines: structuredClone([...seeds.lines]),
+  const store = Object.assign(numberedRecords(seeds.lines, 'cart_id'), {
     promotionTakers: structuredClone([...seeds.promotionTakers]),
 
-    linesOf: (member: SandboxMember) => store.lines.filter((l) => l.member_id === member.member_id),
+    linesOf: (member: SandboxMember) => store.records.filter((l) => l.member_id === member.member_id),
 
     /** The member's own line of a cart id as sent. */
     lineOf(member: SandboxMember, cartId: string): CartLine {
-      const line = store.lines.find((l) => l.member_id === member.member_id && String(l.cart_id) === cartId)
+      const line = store.records.find((l) => l.member_id === member.member_id && String(l.cart_id) === cartId)
       if (!line) throw new Refused(refuse('购物车信息错误'))
       return line
-    },
-
-    /** Adds a line under a new cart id. */
-    add(line: Omit<CartLine, 'cart_id'>): CartLine {
-      const added = { cart_id: store.nextId++, ...line }
-      store.lines.push(added)
-      return added
-    },
-
-    remove(lines: readonly CartLine[]): void {
-      store.lines = store.lines.filter((l) => !lines.includes(l))
     },
 
     tookPart: (member: SandboxMember, goodsId: number) =>
@@ -42,7 +29,7 @@ export function createCartStore(seeds: CartSeeds) {
     takePart(member: SandboxMember, goodsId: number): void {
       store.promotionTakers.push({ member_id: member.member_id, goods_id: goodsId })
     },
-  }
+  })
   return store
 }
 

@@ -3,32 +3,18 @@
 import type { InvoiceTitle } from '../../src/api/invoice.ts'
 import type { SandboxInvoice } from '../data/invoices.ts'
 import type { SandboxMember } from '../data/members.ts'
+import { numberedRecords } from './numbered.ts'
 
 export function createInvoiceStore(seeds: readonly SandboxInvoice[]) {
-  const store = {
-    invoices: structuredClone([...seeds]),
-    /** ids count up and are never given twice, also after a delete */
-    nextId: seeds.length + 1,
-
+  const store = Object.assign(numberedRecords(seeds, 'inv_id'), {
     /** The member's titles in the order they were added. */
     invoicesOf: (member: SandboxMember): SandboxInvoice[] =>
-      store.invoices.filter((i) => i.member_id === member.member_id),
+      store.records.filter((i) => i.member_id === member.member_id),
 
     /** The member's title of an id sent as text or number; another member's is out of reach. */
     invoiceOf: (member: SandboxMember, id: string | number): SandboxInvoice | undefined =>
       store.invoicesOf(member).find((i) => String(i.inv_id) === String(id).trim()),
-
-    /** Keeps a new title under the next id. */
-    add(invoice: Omit<SandboxInvoice, 'inv_id'>): SandboxInvoice {
-      const added = { inv_id: store.nextId++, ...invoice }
-      store.invoices.push(added)
-      return added
-    },
-
-    remove(invoice: SandboxInvoice): void {
-      store.invoices = store.invoices.filter((i) => i !== invoice)
-    },
-  }
+  })
   return store
 }
 

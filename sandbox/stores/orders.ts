@@ -128,6 +128,20 @@ const giftRecords = (order: SandboxOrder) =>
 
 const storeName = (order: SandboxOrder) => storeById(order.store_id)?.store_name ?? ''
 
+/** An order line as the list and the detail send it; they name its picture each in its own way. */
+function lineRecord(req: MallRequest, line: OrderLine) {
+  const goods = goodsOfLine(line)
+  return {
+    rec_id: String(line.rec_id),
+    goods_id: String(line.goods_id),
+    goods_name: goods.goods_name,
+    goods_spec: goods.specText,
+    goods_price: money(line.goods_price),
+    goods_num: String(line.goods_num),
+    picture: goodsPicture(req, goods),
+  }
+}
+
 /** An order as the order list sends it. */
 export function orderRow(req: MallRequest, order: SandboxOrder): OrderRow {
   const { if_cancel, if_delete, if_receive, if_deliver, if_evaluation, if_lock } = orderFlags(order)
@@ -144,16 +158,8 @@ export function orderRow(req: MallRequest, order: SandboxOrder): OrderRow {
     shipping_fee: money(order.shipping_fee),
     add_time: chinaTime(order.add_time),
     extend_order_goods: order.lines.map((line) => {
-      const goods = goodsOfLine(line)
-      return {
-        rec_id: String(line.rec_id),
-        goods_id: String(line.goods_id),
-        goods_name: goods.goods_name,
-        goods_spec: goods.specText,
-        goods_price: money(line.goods_price),
-        goods_num: String(line.goods_num),
-        goods_image_url: goodsPicture(req, goods),
-      }
+      const { picture, ...record } = lineRecord(req, line)
+      return { ...record, goods_image_url: picture }
     }),
     zengpin_list: giftRecords(order),
     if_cancel,
@@ -184,16 +190,8 @@ export function orderInfo(req: MallRequest, order: SandboxOrder): OrderInfo {
     reciver_phone: order.receiver.phone,
     reciver_addr: order.receiver.addr,
     goods_list: order.lines.map((line) => {
-      const goods = goodsOfLine(line)
-      return {
-        rec_id: String(line.rec_id),
-        goods_id: String(line.goods_id),
-        goods_name: goods.goods_name,
-        goods_spec: goods.specText,
-        goods_price: money(line.goods_price),
-        goods_num: String(line.goods_num),
-        image_url: goodsPicture(req, goods),
-      }
+      const { picture, ...record } = lineRecord(req, line)
+      return { ...record, image_url: picture }
     }),
     zengpin_list: giftRecords(order),
     shipping_fee: money(order.shipping_fee),

@@ -209,7 +209,7 @@ export function createPointOrderStore(seeds: readonly SandboxPointOrder[], store
         goods.storage -= line.quantity
         goods.salenum += line.quantity
       }
-      stores.pointCart.removePointCartLines(cart)
+      stores.pointCart.remove(cart)
       orders.push(order)
       return order
     },
