@@ -62,4 +62,22 @@ describe('the wallet ledger', () => {
     expect(state.wallet.ledger).toEqual([])
     expect(state.wallet.of(demo(state)).coin).toBe(10)
   })
+
+  it('moves a balance in and out only with its rows, newest first, and refuses what it does not cover', () => {
+    const state = createState()
+    const member = state.accounts.createMember({ mobile: '13911112222', password: 'pw123456', truename: '' })
+    state.wallet.credit(member, 'predeposit', 50, '充值')
+    state.wallet.spend(member, 'predeposit', 20.25, '转账')
+    expect(() => state.wallet.spend(member, 'predeposit', 30, '提现')).toThrow('余额不足')
+    expect(() => state.wallet.spend(member, 'coin', 0.01, '支付')).toThrow('Qivo豆不足')
+    expect(state.wallet.ledgerOf(member, 'predeposit').map((row) => [row.lg_desc, row.lg_av_amount])).toEqual(
+      [
+        ['转账', '-20.25'],
+        ['充值', '50.00'],
+      ],
+    )
+    expect(state.wallet.ledgerOf(member, 'coin')).toEqual([])
+    expect(state.wallet.of(member)).toMatchObject({ predeposit: 29.75, coin: 0 })
+    expect(state.wallet.ledgerOf(demo(state), 'predeposit')).toEqual([])
+  })
 })
