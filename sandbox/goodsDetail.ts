@@ -181,10 +181,7 @@ export function goodsDetail(req: MallRequest, state: MallState, goods: SandboxGo
   const inStock = storage > 0 && goods.common.state !== 0
   const vouchers = storeVouchers(store.store_id)
   const promotion = runningPromotion(goods)
-  const tookPart =
-    !!member &&
-    promotion?.type === 'groupbuy' &&
-    state.cart.promotionTakers.some((t) => t.member_id === member.member_id && t.goods_id === goods.goods_id)
+  const tookPart = !!member && promotion?.type === 'groupbuy' && state.cart.tookPart(member, goods.goods_id)
   return {
     goods_info: goodsInfo(req, state, goods, store, storage),
     goods_image: goodsPictures(req, goods).join(','),

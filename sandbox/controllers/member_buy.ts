@@ -306,7 +306,7 @@ export const memberBuyActions = {
   /** What is still due on the member's serial, and the balances that could pay it. */
   'member_buy&pay': (req, state) => {
     const member = memberOf(req, state)
-    const orders = state.orders.ofPaySn(field(req, 'pay_sn')).filter((o) => o.member_id === member.member_id)
+    const orders = state.orders.serialOf(member, field(req, 'pay_sn'))
     if (!orders.length) return refuse('订单不存在')
     const wallet = state.wallet.of(member)
     return ok({

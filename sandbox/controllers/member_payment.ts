@@ -7,7 +7,7 @@ import { memberOf } from '../session.ts'
 import { enabledPayments } from '../data/payments.ts'
 import { payOrders } from '../stores/orders.ts'
 import type { Balance } from '../stores/wallet.ts'
-import { dueOfSerial, type OutsideWay } from '../stores/outsidePayments.ts'
+import type { OutsideWay } from '../stores/outsidePayments.ts'
 import { cashierPage } from '../cashier.ts'
 
 const start = (req: MallRequest, state: MallState, way: OutsideWay, refOf: (token: string) => string) =>
@@ -75,7 +75,7 @@ export const memberPaymentActions = {
     if (!member.pay_password) return refuse('请先设置支付密码')
     if (field(req, 'password') !== member.pay_password) return refuse('支付密码错误')
     const paySn = field(req, 'pay_sn')
-    const { orders, due } = dueOfSerial(state.orders, member, paySn)
+    const { orders, due } = state.orders.dueOfSerial(member, paySn)
     const way = WALLET_WAYS.find(({ flag }) => field(req, flag) === '1')
     if (!way) return refuse('请选择支付方式')
     state.wallet.spend(member, way.balance, due, `支付订单，支付单号${paySn}`)

@@ -244,6 +244,10 @@ export function createOrderStore(seeds: OrderSeeds) {
   /** The orders of one payment serial, whoever's. */
   const ofPaySn = (paySn: string) => records.filter((o) => o.pay_sn === paySn && !o.deleted)
 
+  /** This member's orders under this payment serial; none for another's or an unknown serial. */
+  const serialOf = (member: SandboxMember, paySn: string) =>
+    ofPaySn(paySn).filter((o) => o.member_id === member.member_id)
+
   return {
     records,
     ofPaySn,
@@ -265,9 +269,16 @@ export function createOrderStore(seeds: OrderSeeds) {
       return order
     },
 
-    /** This member's orders under this payment serial; none for another's or an unknown serial. */
-    serialOf: (member: SandboxMember, paySn: string) =>
-      ofPaySn(paySn).filter((o) => o.member_id === member.member_id),
+    serialOf,
+
+    /** The member's serial and what is due on it; refuses an unknown serial and one already paid. */
+    dueOfSerial(member: SandboxMember, paySn: string) {
+      const orders = serialOf(member, paySn)
+      if (!orders.length) throw new Refused(refuse('订单不存在'))
+      const due = dueOf(orders)
+      if (due <= 0) throw new Refused(refuse('订单已支付'))
+      return { orders, due }
+    },
 
     /** An id and an order number for a new order, counting up from the seeds'. */
     nextOrderNumbers() {

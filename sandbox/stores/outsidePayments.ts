@@ -28,15 +28,6 @@ const WAY_NAMES: Record<OutsideWay, string> = {
 
 const refusal = (error: string) => new Refused(refuse(error))
 
-/** The member's serial and what is due on it; refuses an unknown serial and one already paid. */
-export function dueOfSerial(orders: OrderStore, member: SandboxMember, paySn: string) {
-  const serial = orders.serialOf(member, paySn)
-  if (!serial.length) throw refusal('订单不存在')
-  const due = dueOf(serial)
-  if (due <= 0) throw refusal('订单已支付')
-  return { orders: serial, due }
-}
-
 export function createOutsidePaymentStore(orders: OrderStore) {
   const attempts: OutsideAttempt[] = []
   const store = {
@@ -52,7 +43,7 @@ export function createOutsidePaymentStore(orders: OrderStore) {
       refOf: (token: string) => string,
     ): OutsideAttempt {
       if (store.refusing) throw refusal('支付通道维护中')
-      const { due } = dueOfSerial(orders, member, paySn)
+      const { due } = orders.dueOfSerial(member, paySn)
       const token = randomBytes(8).toString('hex')
       const attempt = {
         ref: refOf(token),
