@@ -2,8 +2,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { handle } from './handle.ts'
 import { createState, type MallState } from './state.ts'
-import { createMember } from './accounts.ts'
-import { openSession } from './session.ts'
 import { DEMO_KEY, demoMember } from './data/members.ts'
 import type { EnvelopeAnswer } from './mall.ts'
 import type { InviteRecord, StudyLesson, TeamMemberDetail, TeamRecord } from '../src/api/team.ts'
@@ -46,14 +44,14 @@ describe("the demo member's team", () => {
   })
 
   it('takes in at once a member registered with his code; a new member has an empty team', () => {
-    const newcomer = createMember(state, {
+    const newcomer = state.accounts.createMember({
       mobile: '13600136000',
       password: 'abc123',
       truename: '新人',
       inviter: demoMember,
     })
     expect(team().direct_num).toBe(13)
-    const own = team(openSession(state, newcomer))
+    const own = team(state.accounts.openSession(newcomer))
     expect(own).toMatchObject({ direct_num: 0, direct_list: [], node_list: [], bonus_sum: '0.00' })
     expect(drill(String(newcomer.member_id))).toMatchObject({ member_list: [], vod_list: [], my_kpi: '0.00' })
   })
@@ -64,10 +62,7 @@ describe("the demo member's team", () => {
     expect(names(drill('16').member_list)).toEqual(['冯雪'])
     expect(drill('17').member_list).toEqual([])
     // 王芳's own team does not reach the demo
-    const wang = openSession(
-      state,
-      state.members.find((m) => m.member_id === 3)!,
-    )
+    const wang = state.accounts.openSession(state.accounts.members.find((m) => m.member_id === 3)!)
     expect(error(call('team_item', { item_id: '1', layer_num: '2', from_id: '3', type: '1' }, wang))).toBe(
       '该会员不在您的团队中',
     )

@@ -40,14 +40,16 @@ function memberRow(req: MallRequest, member: SandboxMember): TeamMember {
 }
 
 const directOf = (state: MallState, member: SandboxMember) =>
-  state.members.filter((m) => m.inviter_id === member.member_id)
+  state.accounts.members.filter((m) => m.inviter_id === member.member_id)
 
 /** The member's team page record; a member without referrals has an empty team. */
 export function teamRecord(req: MallRequest, state: MallState, member: SandboxMember): TeamRecord {
   const direct = directOf(state, member)
   const isDemo = member.member_id === demoMember.member_id
   const figures = isDemo ? demoTeamFigures : { bonus_sum: '0.00', team_kpi: '0.00', two_min_team_kpi: '0.00' }
-  const productTeam = isDemo ? state.members.filter((m) => demoProductTeam.includes(m.member_id)) : []
+  const productTeam = isDemo
+    ? state.accounts.members.filter((m) => demoProductTeam.includes(m.member_id))
+    : []
   return {
     avatar: avatarOf(req, member),
     user_name: shownName(member),
@@ -63,13 +65,13 @@ export function teamRecord(req: MallRequest, state: MallState, member: SandboxMe
 /** A member of the viewer's team, at any depth; anyone else is refused. */
 export function teamMemberOf(req: MallRequest, state: MallState, viewer: SandboxMember): SandboxMember {
   const id = Number(field(req, 'item_id'))
-  const member = state.members.find((m) => m.member_id === id)
+  const member = state.accounts.members.find((m) => m.member_id === id)
   if (!member) throw new Refused(refuse('参数错误'))
   const seen = new Set<number>()
   for (let up = member; up.inviter_id !== undefined && !seen.has(up.member_id);) {
     if (up.inviter_id === viewer.member_id) return member
     seen.add(up.member_id)
-    const inviter = state.members.find((m) => m.member_id === up.inviter_id)
+    const inviter = state.accounts.members.find((m) => m.member_id === up.inviter_id)
     if (!inviter) break
     up = inviter
   }

@@ -1,5 +1,6 @@
 // The member's team, layer by layer, and his invitation posters.
-import { ok, type Controller } from '../mall.ts'
+import { ok } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
 import { inviteRecord, memberDetail, studyRecord, teamMemberOf, teamRecord } from '../team.ts'
 
