@@ -19,6 +19,7 @@ import { createEvaluationBook, type EvaluationBook } from './evaluations.ts'
 import { createStock, type Stock } from './stock.ts'
 import type { CheckoutHashes } from './checkoutHashes.ts'
 import { createOutsidePayments, type OutsidePayments } from './outsidePayments.ts'
+import { createTimeline, type Timeline } from './timeline.ts'
 
 export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once'] as const
 export type Fault = (typeof FAULTS)[number]
@@ -75,6 +76,8 @@ export interface MallState {
   checkoutHashes: CheckoutHashes
   /** payments started with WeChat Pay, Alipay and Allinpay */
   outsidePayments: OutsidePayments
+  /** the community feed and its reports */
+  timeline: Timeline
 }
 
 export function createState(): MallState {
@@ -109,5 +112,6 @@ export function createState(): MallState {
     stock: createStock(),
     checkoutHashes: new Map(),
     outsidePayments: createOutsidePayments(),
+    timeline: createTimeline(),
   }
 }
