@@ -63,9 +63,17 @@ export interface WeChatBridge {
   signIn(): Promise<WeChatProfile>
 }
 
+export interface PictureSize {
+  width: number
+  height: number
+}
+
 export interface MediaBridge {
   pickImages(source: 'camera' | 'album', count: number): Promise<File[]>
-  compress(file: Blob, quality: number): Promise<Blob>
+  /** rejects with a NativeError for a file that is no picture */
+  size(file: Blob): Promise<PictureSize>
+  /** a new picture of the quality (1-100); `width` wide, the height in proportion, when given */
+  compress(file: Blob, quality: number, width?: number): Promise<Blob>
   saveToAlbum(picture: Blob): Promise<void>
   base64ToFile(base64: string): Promise<Blob>
 }
