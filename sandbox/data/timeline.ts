@@ -33,7 +33,7 @@ interface Seed {
 const seeds: Seed[] = [
   { by: xiaoda, content: '今天的早餐：燕麦牛奶配蓝莓，简单又健康！', photos: 1, hoursAgo: 0.2,
     likes: [ajie, wangjie], comments: [[wangjie, '搭配很合理，蛋白质再加个鸡蛋更好']] },
-  { by: ajie, content: '晨跑10公里打卡，坚持第30天 💪', photos: 3, hoursAgo: 1,
+  { by: ajie, content: '晨跑10公里打卡，坚持第30天', photos: 3, hoursAgo: 1,
     likes: [demo, xiaomei, laoli], comments: [[demo, '太厉害了！'], [xiaomei, '向你学习']] },
   { by: wangjie, content: '<img src=x onerror=alert(1)>这段文字看起来像网页代码，但只是文字', photos: 0, hoursAgo: 2 },
   { by: demo, content: '刚收到的益生菌粉，包装很精致，坚持吃一个月看看效果。', photos: 2, hoursAgo: 3,
