@@ -267,6 +267,25 @@ describe('comments', () => {
     }
   })
 
+  it('moves the open bar to another post without closing it', async () => {
+    useFakeClock()
+    try {
+      const app = await openTimeline({ mall: { 'member_timeline&add_comment': done } })
+      await app.tap('.post__compose')
+      await app.field().trigger('blur')
+      await app.tap('.post__compose', 1)
+      await app.field().trigger('focus')
+      vi.advanceTimersByTime(300)
+      await app.settle()
+      await app.field().setValue('第二条')
+      await app.bar().find('.chat-input__send').trigger('click')
+      await app.settle()
+      expect(app.mall.calls('member_timeline&add_comment').map((r) => r.form.timeline_id)).toEqual(['2'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('replaces the text with what voice input heard, the bar kept through the tap on its control', async () => {
     useFakeClock()
     try {
