@@ -19,7 +19,8 @@ import { createEvaluationBook, type EvaluationBook } from './evaluations.ts'
 import { createStock, type Stock } from './stock.ts'
 import type { CheckoutHashes } from './checkoutHashes.ts'
 import { createOutsidePayments, type OutsidePayments } from './outsidePayments.ts'
-import { createTimeline, type Timeline } from './timeline.ts'
+import { createTimelineStore, type TimelineStore } from './timeline.ts'
+import { demoPosts } from './data/timeline.ts'
 
 export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once'] as const
 export type Fault = (typeof FAULTS)[number]
@@ -77,7 +78,7 @@ export interface MallState {
   /** payments started with WeChat Pay, Alipay and Allinpay */
   outsidePayments: OutsidePayments
   /** the community feed and its reports */
-  timeline: Timeline
+  timeline: TimelineStore
 }
 
 export function createState(): MallState {
@@ -112,6 +113,6 @@ export function createState(): MallState {
     stock: createStock(),
     checkoutHashes: new Map(),
     outsidePayments: createOutsidePayments(),
-    timeline: createTimeline(),
+    timeline: createTimelineStore(demoPosts(Date.now() / 1000)),
   }
 }

@@ -2,7 +2,7 @@
 import { done, field, type Controller, type MallRequest } from '../mall.ts'
 import { memberOf } from '../session.ts'
 import { keepUpload, requirePicture } from '../uploads.ts'
-import { checkPost, comment, like, publish, TIMELINE_UPLOAD, unlike } from '../timeline.ts'
+import { checkPost, TIMELINE_UPLOAD } from '../timeline.ts'
 
 /** The names of a post's picture parts, "image-0", "image-1", … in the order of their numbers. */
 function pictureParts(req: MallRequest): string[] {
@@ -13,15 +13,15 @@ function pictureParts(req: MallRequest): string[] {
 
 export const memberTimelineActions = {
   'member_timeline&like_add': (req, state) => {
-    like(state, memberOf(req, state), field(req, 'timeline_id'))
+    state.timeline.like(memberOf(req, state), field(req, 'timeline_id'))
     return done()
   },
   'member_timeline&like_del': (req, state) => {
-    unlike(state, memberOf(req, state), field(req, 'timeline_id'))
+    state.timeline.unlike(memberOf(req, state), field(req, 'timeline_id'))
     return done()
   },
   'member_timeline&add_comment': (req, state) => {
-    comment(state, memberOf(req, state), field(req, 'timeline_id'), field(req, 'content'))
+    state.timeline.comment(memberOf(req, state), field(req, 'timeline_id'), field(req, 'content'))
     return done()
   },
   // a multipart upload with pictures, a form POST without
@@ -31,12 +31,8 @@ export const memberTimelineActions = {
     const parts = pictureParts(req)
     checkPost(content, parts.length)
     const files = parts.map((name) => requirePicture(req, name))
-    publish(
-      state,
-      member,
-      content,
-      files.map((file) => keepUpload(state, TIMELINE_UPLOAD, file)),
-    )
+    const kept = files.map((file) => keepUpload(state, TIMELINE_UPLOAD, file))
+    state.timeline.publish(member, content, kept)
     return done()
   },
 } satisfies Controller

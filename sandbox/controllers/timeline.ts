@@ -1,12 +1,11 @@
 // The community feed, open to guests; a member's `key` marks the posts the member likes.
 import { ok, paged, type Controller } from '../mall.ts'
 import { visitorOf } from '../session.ts'
-import { feedOf } from '../timeline.ts'
 
 export const timelineActions = {
   'timeline&list': (req, state) => {
     const viewer = visitorOf(req, state)
-    const { rows, hasmore } = paged(req, feedOf(req, state, viewer))
+    const { rows, hasmore } = paged(req, state.timeline.feed(req, viewer))
     return ok(
       {
         data: {

@@ -1,11 +1,14 @@
 // Reports of posts: one a post and member, for one of the reasons the mall lists.
 import { done, field, type Controller } from '../mall.ts'
 import { memberOf } from '../session.ts'
-import { report } from '../timeline.ts'
 
 export const timelineInformActions = {
   'timeline_inform&inform_save': (req, state) => {
-    report(state, memberOf(req, state), field(req, 'inform_timeline_id'), field(req, 'inform_subject_id'))
+    state.timeline.report(
+      memberOf(req, state),
+      field(req, 'inform_timeline_id'),
+      field(req, 'inform_subject_id'),
+    )
     return done()
   },
 } satisfies Controller
