@@ -133,7 +133,7 @@ describe('the community feed', () => {
     expect(refusedFeed.posts()).toHaveLength(0)
   })
 
-  it.each(['pull-down', 'login_update', 'timeline_init', 'ready'])(
+  it.each(['pull-down', 'login_update', 'timeline_init', 'ready'] as const)(
     'starts over on %s and shows page 1 alone',
     async (cause) => {
       const first = Array.from({ length: 10 }, (_, i) => post(i + 1))

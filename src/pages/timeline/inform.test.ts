@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, useFakeClock, type TestAppOptions } from '@/testing/app'
 import { transportFailure } from '@/testing/mall'
 import { heldAnswers } from '@/testing/pageActions'
+import { pageUrl } from '@/runtime/pageUrl'
 
 beforeAll(() => import('./inform.vue'))
 afterEach(() => vi.useRealTimers())
@@ -22,7 +23,7 @@ const CLASSES = {
   ],
 }
 
-async function openInform(options: TestAppOptions & { query?: string } = {}) {
+async function openInform(options: TestAppOptions & { param?: string } = {}) {
   useFakeClock()
   const app = await mountApp({
     storage: { key: 'token-1' },
@@ -30,7 +31,8 @@ async function openInform(options: TestAppOptions & { query?: string } = {}) {
     ...options,
     mall: { 'index&timeline_inform_class': CLASSES, ...options.mall },
   })
-  await app.navigator.push(`/pages/timeline/inform${options.query ?? '?param=23'}`)
+  const param = options.param ?? '23'
+  await app.navigator.push(param ? pageUrl('/pages/timeline/inform', { param }) : '/pages/timeline/inform')
   await app.settle()
   const page = () => app.currentPage()
   const choose = async (name: string) => {
@@ -126,7 +128,7 @@ describe('reporting a post', () => {
   })
 
   it('without a post says "参数错误" and goes back, asking nothing', async () => {
-    const app = await openInform({ query: '' })
+    const app = await openInform({ param: '' })
     expect(app.ui.lastToast()).toBe('参数错误')
     vi.advanceTimersByTime(2000)
     await app.settle()
