@@ -2,9 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { handle } from './handle.ts'
 import { createState, type MallState } from './state.ts'
-import { createMember } from './accounts.ts'
 import { DEMO_KEY } from './data/members.ts'
-import { openSession } from './session.ts'
 import type { EnvelopeAnswer } from './mall.ts'
 import type { TimelinePage, TimelinePost } from '../src/api/timeline.ts'
 
@@ -87,7 +85,7 @@ describe('publishing a post', () => {
     const [first] = feed().list as TimelinePost[]
     expect(first).toMatchObject({ content: '三张图', user_name: 'qivora_demo', islike: false })
     const names = (first.images ?? []).map((url) => url.split('/').pop()!)
-    expect(names.map((n) => state.uploads.get(n)?.name)).toEqual(['a.png', 'b.png', 'c.png'])
+    expect(names.map((n) => state.uploads.files.get(n)?.name)).toEqual(['a.png', 'b.png', 'c.png'])
   })
 
   it('takes a form POST without pictures', () => {
@@ -113,7 +111,7 @@ describe('publishing a post', () => {
     ],
   ])('refuses %s and keeps nothing', (_, fields, files, refusal) => {
     expect(error(call('member_timeline&add', fields, files))).toBe(refusal)
-    expect(state.uploads.size).toBe(0)
+    expect(state.uploads.files.size).toBe(0)
     expect(allPosts()).toHaveLength(23)
   })
 
@@ -136,8 +134,8 @@ describe('reports', () => {
     expect(report({}).code).toBe(200)
     expect(error(report({ inform_subject_id: '4' }))).toBe('您已经举报过该动态')
     // another member may report the same post
-    const other = createMember(state, { mobile: '13900001111', password: 'x12345', truename: '赵六' })
-    expect(report({ key: openSession(state, other) }).code).toBe(200)
+    const other = state.accounts.createMember({ mobile: '13900001111', password: 'x12345', truename: '赵六' })
+    expect(report({ key: state.accounts.openSession(other) }).code).toBe(200)
     expect(state.timeline.reports).toHaveLength(2)
   })
 })

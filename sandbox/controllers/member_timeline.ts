@@ -1,8 +1,9 @@
 // A member's part in the feed: likes, comments and posts, kept so that every later read shows them.
-import { done, field, type Controller, type MallRequest } from '../mall.ts'
+import { done, field, type MallRequest } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
-import { keepUpload, requirePicture } from '../uploads.ts'
-import { checkPost, TIMELINE_UPLOAD } from '../timeline.ts'
+import { requirePicture } from '../stores/uploads.ts'
+import { checkPost, TIMELINE_UPLOAD } from '../stores/timeline.ts'
 
 /** The names of a post's picture parts, "image-0", "image-1", … in the order of their numbers. */
 function pictureParts(req: MallRequest): string[] {
@@ -31,7 +32,7 @@ export const memberTimelineActions = {
     const parts = pictureParts(req)
     checkPost(content, parts.length)
     const files = parts.map((name) => requirePicture(req, name))
-    const kept = files.map((file) => keepUpload(state, TIMELINE_UPLOAD, file))
+    const kept = files.map((file) => state.uploads.keepUpload(TIMELINE_UPLOAD, file))
     state.timeline.publish(member, content, kept)
     return done()
   },

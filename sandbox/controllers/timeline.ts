@@ -1,5 +1,6 @@
 // The community feed, open to guests; a member's `key` marks the posts the member likes.
-import { ok, paged, type Controller } from '../mall.ts'
+import { ok, paged } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { visitorOf } from '../session.ts'
 
 export const timelineActions = {

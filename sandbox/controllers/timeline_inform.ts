@@ -1,5 +1,6 @@
 // Reports of posts: one a post and member, for one of the reasons the mall lists.
-import { done, field, type Controller } from '../mall.ts'
+import { done, field } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
 
 export const timelineInformActions = {

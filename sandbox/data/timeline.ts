@@ -2,7 +2,7 @@
 // five others, with 0 to 9 photos, likes and comments; one text that looks like markup. And the
 // reasons a post may be reported for, in three classes.
 import { demoMember } from './members.ts'
-import type { SandboxPost } from '../timeline.ts'
+import type { SandboxPost } from '../stores/timeline.ts'
 
 /** The other members who post, like and comment; they have no account to log in with. */
 export const timelineAuthors = [

@@ -1,11 +1,11 @@
 // The community feed: every post with its likes and comments, and the reports members made. The
 // controllers parse fields and call these operations; a refusal is thrown as the mall answers it.
-import { Refused, refuse, type MallRequest } from './mall.ts'
-import type { SandboxMember } from './data/members.ts'
-import { BANNED_WORD, informClasses } from './data/timeline.ts'
-import { pictureUrl } from './pictures.ts'
+import { Refused, refuse, type MallRequest } from '../mall.ts'
+import type { SandboxMember } from '../data/members.ts'
+import { BANNED_WORD, informClasses } from '../data/timeline.ts'
+import { pictureUrl } from '../pictures.ts'
 import { shownPicture } from './uploads.ts'
-import type { TimelineComment, TimelineMember, TimelinePost } from '../src/api/timeline.ts'
+import type { TimelineComment, TimelineMember, TimelinePost } from '../../src/api/timeline.ts'
 
 export interface SandboxPost {
   id: number
