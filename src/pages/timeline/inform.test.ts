@@ -136,9 +136,16 @@ describe('reporting a post', () => {
     expect(app.mall.calls('index&timeline_inform_class')).toEqual([])
   })
 
-  it('loads the classes before the gate meets a guest', async () => {
+  it('loads the classes before the gate meets a guest; a list without answer first loads again', async () => {
     const app = await openInform({ storage: {} })
     expect(app.mall.calls('index&timeline_inform_class')).toHaveLength(1)
     expect(app.ui.lastToast()).toBe('请先登录')
+
+    const lost = await openInform({ storage: {}, mall: { 'index&timeline_inform_class': transportFailure } })
+    expect(lost.ui.toasts).toEqual([])
+    lost.mall.script({ 'index&timeline_inform_class': CLASSES })
+    await lost.page().find('.load-failed__retry').trigger('click')
+    await lost.settle()
+    expect(lost.ui.lastToast()).toBe('请先登录')
   })
 })
