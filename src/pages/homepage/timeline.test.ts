@@ -290,7 +290,7 @@ describe('comments', () => {
     useFakeClock()
     try {
       let hear!: (text: string) => void
-      const recognize = vi.fn(() => new Promise<string>((resolve) => (hear = resolve)))
+      const recognize = vi.fn((_engine: string) => new Promise<string>((resolve) => (hear = resolve)))
       const app = await openTimeline({ native: { speech: { recognize } } })
       await app.tap('.post__compose')
       await app.field().setValue('写了一半')
@@ -306,6 +306,7 @@ describe('comments', () => {
       await app.settle()
       expect(app.bar().exists()).toBe(true)
       expect((app.field().element as HTMLInputElement).value).toBe('')
+      expect(recognize).toHaveBeenCalledWith('iFly')
       hear('这个分享很实用')
       await app.settle()
       expect((app.field().element as HTMLInputElement).value).toBe('这个分享很实用')

@@ -28,7 +28,7 @@ describe('the simulated phone', () => {
   ])('voice input answered with item %i gives the sample sentence or fails with %s', async (item, heard) => {
     const { ui, native } = phone()
     ui.answerSheets(item)
-    const result = await native.speech.recognize().catch((error: Error) => error.message)
+    const result = await native.speech.recognize('iFly').catch((error: Error) => error.message)
     expect(result).toBe(heard)
     expect(ui.sheets[0]).toMatchObject({ title: '模拟手机：语音识别' })
   })

@@ -83,7 +83,8 @@ export interface VideoBridge {
 }
 
 export interface SpeechBridge {
-  recognize(): Promise<string>
+  /** what the named recognition engine heard; rejects with a NativeError when it heard nothing */
+  recognize(engine: string): Promise<string>
 }
 
 /** What the scan plug-in read of one side, under the plug-in's own names. */
