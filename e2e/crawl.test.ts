@@ -33,6 +33,7 @@ const SAMPLE_QUERIES: Record<string, string> = {
   'pages/shop/store_voucher': 'param=1',
   'pages/usercenter/editinfo': 'param=nickname',
   'pages/usercenter/myteam_item': 'param1=2&param2=3&param3=1&param4=1',
+  'pages/timeline/inform': 'param=1',
 }
 
 /** Pages that name themselves from their query once a member is in, a bare opening included. */

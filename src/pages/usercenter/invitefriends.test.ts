@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { InviteRecord } from '@/api/team'
 import type { PosterBox } from '@/features/poster/posterLayout'
 import { mountApp, useFakeClock } from '@/testing/app'
+import { nativeDouble } from '@/testing/doubles'
 import type { Fixture, Script } from '@/testing/mall'
 import type { NativeBridge } from '@/runtime/native/types'
 
@@ -138,7 +139,7 @@ describe('saving a poster', () => {
   it('asks 500 ms after a long press, offers the album and says it is saved', async () => {
     useFakeClock()
     const saveToAlbum = vi.fn(async () => {})
-    const app = await open({ native: { media: { ...nativeMedia(), saveToAlbum } } })
+    const app = await open({ native: { media: { ...nativeDouble().media, saveToAlbum } } })
     app.ui.answerSheets(0)
     await app.press(1)
     vi.advanceTimersByTime(499)
@@ -164,7 +165,7 @@ describe('saving a poster', () => {
     const saveToAlbum = vi.fn(async () => {
       if (save === 'fails') throw new Error('fail')
     })
-    const app = await open({ native: { media: { ...nativeMedia(), saveToAlbum } } })
+    const app = await open({ native: { media: { ...nativeDouble().media, saveToAlbum } } })
     drawn.undrawn.clear()
     app.ui.answerSheets(answer)
     await app.press(0)
@@ -176,11 +177,6 @@ describe('saving a poster', () => {
     expect(log).toHaveBeenCalledTimes(answer === -1 ? 1 : 0)
   })
 })
-
-function nativeMedia(): NativeBridge['media'] {
-  const never = () => Promise.reject(new Error('unused'))
-  return { pickImages: never, compress: async (f) => f, saveToAlbum: never, base64ToFile: never }
-}
 
 const sheetShown = () =>
   document.body.querySelector<HTMLElement>('.van-share-sheet')?.style.display !== 'none'
