@@ -23,3 +23,6 @@ const SESSION_KEYS = ['vip', 'key', 'seller_key', 'invite_code']
 export function clearSession(): void {
   for (const name of SESSION_KEYS) runtime.storage.remove(name)
 }
+
+/** Whether a session token is stored; asks nothing and sends no one to log in. */
+export const hasSession = (): boolean => common.isNotNull(runtime.storage.get('key'))

@@ -57,6 +57,11 @@ export interface PaymentOutcomes {
 export interface PaymentOptions {
   /** the order's actions unless given */
   starts?: PaymentStarts
+  /**
+   * The serial and its amount as the page holds them (a recharge order); without it what is due is
+   * asked of the mall's `member_buy&pay`.
+   */
+  due?: () => { pay_sn: string; pay_amount: string }
   /** offers the cash balance and the coin, each when it covers the amount due */
   wallet: boolean
   /** the Allinpay roads emit "allinpay_back" just before the app is left */
@@ -70,6 +75,7 @@ export interface PaymentOptions {
 
 export function usePayment({
   starts = orderStarts,
+  due,
   wallet,
   announceAllinpay,
   keypad,
@@ -100,17 +106,25 @@ export function usePayment({
     asking.run(async () => {
       pay_sn.value = paySn
       const platform = await enabled
+      if (due) {
+        const known = due()
+        pay_sn.value = known.pay_sn
+        return openChooser(known.pay_amount, platform)
+      }
       const answer = await callMember('member_buy&pay', { pay_sn: paySn })
       const info = isSuccess(answer) ? answer.datas?.pay_info : undefined
       if (answer && !isSuccess(answer)) return toastError(answer)
       if (!info) return toastText('请求接口失败')
       if (outcomes.nothingDue && Number(info.pay_amount) <= 0) return outcomes.nothingDue()
-      needpay.value = info.pay_amount
-      payitems.value = [...platform, ...(wallet ? walletItems(info) : [])]
-      if (!payitems.value.some((item) => item.value === current.value))
-        current.value = payitems.value[0]?.value ?? ''
-      chooserShown.value = true
+      openChooser(info.pay_amount, [...platform, ...(wallet ? walletItems(info) : [])])
     })
+
+  function openChooser(amount: string, items: PayItem[]) {
+    needpay.value = amount
+    payitems.value = items
+    if (!items.some((item) => item.value === current.value)) current.value = items[0]?.value ?? ''
+    chooserShown.value = true
+  }
 
   const radioChange = (value: string) => (current.value = value)
 

@@ -3,15 +3,23 @@ import type { AssetField, AssetRecord } from '@/api/wallet'
 import { callMember } from '@/api/member'
 import { isSuccess } from '@/api/request'
 
+export interface Asset<V> {
+  /** as sent */
+  balance: V
+  /** the withdrawal's tax rate in percent, sent with the cash; 0 otherwise */
+  rate: number
+}
+
 /**
- * The balance as sent; `fallback`, without a message, when the mall refused; null when no answer
- * came, so that the page shows the failure state rather than a balance it does not know.
+ * The balance as sent; `fallback` (and rate 0), without a message, when the mall refused; null when
+ * no answer came, so that the page shows the failure state rather than a balance it does not know.
  */
 export async function askAsset<F extends AssetField, V>(
   fields: F,
   fallback: V,
-): Promise<NonNullable<AssetRecord[F]> | V | null> {
+): Promise<Asset<NonNullable<AssetRecord[F]> | V> | null> {
   const answer = await callMember('member_index&my_asset', { fields })
   if (!answer) return null
-  return (isSuccess(answer) && answer.datas?.[fields]) || fallback
+  const record = isSuccess(answer) ? answer.datas : undefined
+  return { balance: record?.[fields] || fallback, rate: Number(record?.pd_cash_rate) || 0 }
 }
