@@ -107,7 +107,7 @@ describe('SMS-confirmed account changes', () => {
     expect(error(call('cancel_account_step5'))).toBe('请先完成短信验证')
     call('cancel_account_step3', code)
     expect(call('cancel_account_step5').code).toBe(200)
-    expect(state.members).toEqual([])
+    expect(state.members.filter((m) => m.member_id === 1)).toEqual([])
     expect(state.sessions.size).toBe(0)
     expect(error(call('get_mobile_info'))).toBe('请登录')
   })

@@ -1,10 +1,10 @@
 // The sandbox mall's in-memory state, seeded from the sample data; a restart resets it.
-import { DEMO_KEY, demoMember, type SandboxMember } from './data/members.ts'
+import { DEMO_KEY, demoMember, payeeMember, type SandboxMember } from './data/members.ts'
 import * as shopping from './data/shopping.ts'
 import type { AccountChange } from './accountChanges.ts'
 import { demoVouchers, type HeldVoucher } from './data/memberVouchers.ts'
 import { demoOrders, FIRST_NEW_CHECKOUT, FIRST_NEW_ORDER_ID } from './data/orders.ts'
-import { demoWallet } from './data/wallets.ts'
+import { demoWallet, payeeWallet } from './data/wallets.ts'
 import type { SandboxOrder } from './orders.ts'
 import type { Wallet } from './wallet.ts'
 import { createAddressBook, type AddressBook } from './addresses.ts'
@@ -19,6 +19,9 @@ import { createEvaluationBook, type EvaluationBook } from './evaluations.ts'
 import { createStock, type Stock } from './stock.ts'
 import type { CheckoutHashes } from './checkoutHashes.ts'
 import { createOutsidePayments, type OutsidePayments } from './outsidePayments.ts'
+import { createFundLog, type FundLog } from './fundLog.ts'
+import { createCashRequests, type CashRequests } from './cashRequests.ts'
+import { createRecharges, type Recharges } from './recharges.ts'
 
 export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once'] as const
 export type Fault = (typeof FAULTS)[number]
@@ -75,11 +78,17 @@ export interface MallState {
   checkoutHashes: CheckoutHashes
   /** payments started with WeChat Pay, Alipay and Allinpay */
   outsidePayments: OutsidePayments
+  /** every change of every member's cash and coin */
+  fundLog: FundLog
+  /** every member's withdrawals */
+  cashRequests: CashRequests
+  /** every member's recharge orders */
+  recharges: Recharges
 }
 
 export function createState(): MallState {
   return {
-    members: [structuredClone(demoMember)],
+    members: [structuredClone(demoMember), structuredClone(payeeMember)],
     sessions: new Map([[DEMO_KEY, demoMember.member_id]]),
     smsSent: new Map(),
     stopMessage: '',
@@ -97,7 +106,7 @@ export function createState(): MallState {
     orders: structuredClone(demoOrders),
     nextOrderId: FIRST_NEW_ORDER_ID,
     nextCheckout: FIRST_NEW_CHECKOUT,
-    wallets: [structuredClone(demoWallet)],
+    wallets: [structuredClone(demoWallet), structuredClone(payeeWallet)],
     addressBook: createAddressBook(),
     invoiceBook: createInvoiceBook(),
     pointGoods: createPointGoods(),
@@ -109,5 +118,8 @@ export function createState(): MallState {
     stock: createStock(),
     checkoutHashes: new Map(),
     outsidePayments: createOutsidePayments(),
+    fundLog: createFundLog(),
+    cashRequests: createCashRequests(),
+    recharges: createRecharges(),
   }
 }

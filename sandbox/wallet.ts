@@ -5,6 +5,7 @@ import type { MallState } from './state.ts'
 import type { SandboxMember } from './data/members.ts'
 import { money } from './catalogue.ts'
 import type { AssetRecord } from '../src/api/wallet.ts'
+import { CASH_RATE } from './data/wallets.ts'
 
 export type Balance = 'predeposit' | 'coin' | 'points'
 
@@ -42,7 +43,7 @@ export function credit(wallet: Wallet, balance: Balance, amount: number): void {
 
 /** The asset record of one balance, named by the request's `fields`: shown as sent, money with two decimals. */
 export function assetRecord(wallet: Wallet, fields: string): AssetRecord | undefined {
-  if (fields === 'predepoit') return { predepoit: money(wallet.predeposit) }
+  if (fields === 'predepoit') return { predepoit: money(wallet.predeposit), pd_cash_rate: String(CASH_RATE) }
   if (fields === 'others_predeposit') return { others_predeposit: money(wallet.coin) }
   if (fields === 'point') return { point: String(wallet.points) }
   return undefined

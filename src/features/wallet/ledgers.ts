@@ -1,7 +1,7 @@
 // The ledger lists of the wallet pages: one variant a ledger, each with the action it pages through,
 // the key of its rows and the row it draws.
 import type { Component } from 'vue'
-import type { Paging, Rows, Count } from '@/api/wire'
+import type { Paging, Rows } from '@/api/wire'
 import { callMember } from '@/api/member'
 import type { Envelope } from '@/api/request'
 import PointsLogRow from './PointsLogRow.vue'
@@ -55,12 +55,3 @@ export const ledgerVariants = {
 } satisfies Record<string, LedgerVariant>
 
 export type LedgerVariantName = keyof typeof ledgerVariants
-
-/**
- * An amount of a ledger row: above 0 raised with a "+", anything else as sent; an amount that always
- * `adds` (a withdrawal asked for) is raised whatever it reads.
- */
-export function ledgerAmount(value: Count, adds = false): { text: string; raised: boolean } {
-  const raised = adds || Number(value) > 0
-  return { text: raised ? `+${value}` : String(value), raised }
-}
