@@ -16,7 +16,7 @@ const fund = (n: number, lg_av_amount = '-10.00') => ({
   lg_av_amount,
 })
 const funds = (count: number, from = 1) => Array.from({ length: count }, (_, i) => fund(from + i))
-const ledgerPage = (list: unknown[], hasmore = false) => ({ code: 200, datas: { list }, hasmore })
+const ledgerPage = <T>(list: T[], hasmore = false) => ({ code: 200, datas: { list }, hasmore })
 
 async function mountList(variant: LedgerVariantName, mall: Script) {
   const rt = testRuntime({ mall, storage: { key: 't' } })

@@ -16,7 +16,7 @@ const cashRow = (pdc_sn: string) => ({
   pdc_add_time_text: '2026-12-02 09:00:00',
   pdc_amount: '50.00',
 })
-const ledger = (list: unknown[]) => ({ code: 200, datas: { list }, hasmore: false })
+const ledger = <T>(list: T[]) => ({ code: 200, datas: { list }, hasmore: false })
 
 async function open(start: string, mall: Script = {}, storage: Record<string, string> = { key: 't' }) {
   const app = await mountApp({

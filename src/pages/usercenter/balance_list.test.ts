@@ -11,7 +11,7 @@ const fund = (n: number, lg_av_amount = '-10.00') => ({
   lg_add_time_text: '2025-03-01 10:00:00',
   lg_av_amount,
 })
-const bill = (list: unknown[], pay = '10.00', income = '0.00', hasmore = false) => ({
+const bill = <T>(list: T[], pay = '10.00', income = '0.00', hasmore = false) => ({
   code: 200,
   datas: { list, pay, income },
   hasmore,

@@ -43,7 +43,7 @@ describe('the recharge amount', () => {
   it.each([
     ['android', 'android'],
     ['ios', 'ios'],
-    ['browser', 'wap'],
+    ['web', 'wap'],
   ] as const)(
     'on %s asks for a recharge of the amount as typed with client %s, then the confirmation takes its place',
     async (platform, client) => {
