@@ -3,6 +3,7 @@
 import { Refused, refuse } from './mall.ts'
 import { moveMoney } from './fundLog.ts'
 import type { SandboxMember } from './data/members.ts'
+import { demoRecharges } from './data/fundLog.ts'
 import type { MallState } from './state.ts'
 
 export interface SandboxRecharge {
@@ -20,7 +21,10 @@ export interface Recharges {
   nextId: number
 }
 
-export const createRecharges = (): Recharges => ({ rows: [], nextId: 1 })
+export const createRecharges = (): Recharges => ({
+  rows: structuredClone(demoRecharges),
+  nextId: demoRecharges.length + 1,
+})
 
 /** the most a single recharge may be */
 export const RECHARGE_LIMIT = 50000

@@ -1,9 +1,10 @@
-// The demo member's money ledgers at start: 26 cash rows (this month, the two before and January
-// 2025; February 2025 has none) that add up to the 1288.50 of the demo wallet, three of them the
-// withdrawals listed beside them, and 5 coin rows that add up to its 320.00.
+// The demo member's money at start: 26 cash rows (this month, the two before and January 2025;
+// February 2025 has none) that add up to the 1288.50 of the demo wallet, three of them the withdrawals
+// listed beside them, 5 coin rows that add up to its 320.00, and a recharge order waiting to be paid.
 import { demoMember } from './members.ts'
 import type { SandboxFundRow } from '../fundLog.ts'
 import type { SandboxCashRequest } from '../cashRequests.ts'
+import type { SandboxRecharge } from '../recharges.ts'
 
 const HOUR = 3_600
 const CHINA = 8 * HOUR
@@ -79,3 +80,8 @@ export const demoCashRequests: SandboxCashRequest[] = cashSeeds
     state: i === 2 ? '审核中' : '已支付',
     addtime,
   }))
+
+/** A recharge the demo member asked for and has not paid yet. */
+export const demoRecharges: SandboxRecharge[] = [
+  { pdr_id: 1, pdr_sn: '880000000000000001', member_id: me, amount: 200, paid: false },
+]
