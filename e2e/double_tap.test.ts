@@ -237,9 +237,9 @@ describe('one request for two taps, as a member', () => {
       await tab.open('#/pages/usercenter/balance_recharge')
       await tab.field('请输入充值金额').fill('10')
       expect(await tapTwice(tab.page, tab.button('确定充值'), 'recharge')).toBe(1)
-      await expect.poll(() => tab.active.getAttribute('data-route')).toBe(
-        'pages/usercenter/balance_recharge_confirm',
-      )
+      await expect
+        .poll(() => tab.active.getAttribute('data-route'))
+        .toBe('pages/usercenter/balance_recharge_confirm')
       await expect.poll(() => tab.active.locator('input').nth(1).inputValue()).toBe('10.00')
       await tab.button('确定支付').click()
       const pay = tab.page.locator('.pay-chooser__pay')

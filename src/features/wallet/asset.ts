@@ -1,7 +1,9 @@
 // The one request that reports a single balance of the member: cash, the consumption coin or points.
+import { ref, type Ref } from 'vue'
 import type { AssetField, AssetRecord } from '@/api/wallet'
 import { callMember } from '@/api/member'
 import { isSuccess } from '@/api/request'
+import { useLoadState } from '@/components/loadFailed/useLoadState'
 
 export interface Asset<V> {
   /** as sent */
@@ -22,4 +24,21 @@ export async function askAsset<F extends AssetField, V>(
   if (!answer) return null
   const record = isSuccess(answer) ? answer.datas : undefined
   return { balance: record?.[fields] || fallback, rate: Number(record?.pd_cash_rate) || 0 }
+}
+
+/**
+ * A page's balance as its load: `balance` shows `fallback` until the mall says otherwise, and `load`
+ * tells the failure state whether it came back.
+ */
+export function useAsset<F extends AssetField, V>(fields: F, fallback: V) {
+  const balance = ref(fallback) as Ref<NonNullable<AssetRecord[F]> | V>
+  const rate = ref(0)
+  const load = useLoadState(async () => {
+    const got = await askAsset(fields, fallback)
+    if (!got) return false
+    balance.value = got.balance
+    rate.value = got.rate
+    return true
+  })
+  return { balance, rate, load }
 }

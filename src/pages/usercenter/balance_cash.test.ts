@@ -3,7 +3,10 @@ import { mountApp, useFakeClock } from '@/testing/app'
 import { transportFailure, type Script } from '@/testing/mall'
 import { heldAnswers, pageActions } from '@/testing/pageActions'
 
-beforeAll(() => Promise.all([import('./balance_cash.vue'), import('./balance_to_user.vue')]))
+// the real-name page too, which a "go_verified" opens
+beforeAll(() =>
+  Promise.all([import('./balance_cash.vue'), import('./balance_to_user.vue'), import('./verified.vue')]),
+)
 
 const refused = (error: string) => ({ code: 400, datas: { error } })
 const ok = { code: 200, datas: '1' }
