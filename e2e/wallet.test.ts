@@ -68,6 +68,8 @@ it('withdraws 50 to Alipay with the pay password, found under "提现" with the 
   await expect.poll(shownBalance).toBeCloseTo(before - 50, 2)
   await app.active().locator('.s-tabs__title', { hasText: '提现' }).click()
   await expect.poll(() => rows(1).first().textContent()).toMatch(/^提现状态：审核中 提现单号：PD.*\+50\.00$/)
+  // the panes slide
+  await app.page.waitForTimeout(400)
   await app.shot('wallet-withdrawals')
   expect(app.errors).toEqual([])
 })
