@@ -4,7 +4,7 @@
 import { field, html, mallBase, ok, refuse, type MallRequest } from './mall.ts'
 import type { MallState } from './state.ts'
 import { memberOf } from './session.ts'
-import { startOutside, type OutsideAttempt, type OutsideWay } from './outsidePayments.ts'
+import type { OutsideAttempt, OutsideWay } from './stores/outsidePayments.ts'
 import { cashierPage } from './cashier.ts'
 
 /** Starts a payment of the request's `pay_sn`; `refOf` makes the reference from a fresh token. */
@@ -13,7 +13,8 @@ export const startOf = (
   state: MallState,
   way: OutsideWay,
   refOf: (token: string) => string,
-): OutsideAttempt => startOutside(state, memberOf(req, state), field(req, 'pay_sn'), way, refOf)
+): OutsideAttempt =>
+  state.outsidePayments.startOutside(memberOf(req, state), field(req, 'pay_sn'), way, refOf)
 
 export const wxPayOrder = (attempt: OutsideAttempt) => ({
   appid: 'wxsandbox00000000',
@@ -43,7 +44,7 @@ export function allinpayStart(req: MallRequest, state: MallState, type: string) 
     }
     case 'bs': {
       const { ref } = startOf(req, state, 'allinpay_bs', (token) => token)
-      return html(cashierPage(state, ref))
+      return html(cashierPage(state.outsidePayments, ref))
     }
     default:
       return refuse('参数错误')

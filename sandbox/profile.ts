@@ -1,10 +1,10 @@
 // The member record and the profile changes of the account pages: names, sex, birthday, avatar and
 // the real-name verification.
-import { done, field, numberFlag, ok, refuse, type Controller, type MallRequest } from './mall.ts'
+import { done, field, numberFlag, ok, refuse, type MallRequest } from './mall.ts'
+import type { Controller } from './controller.ts'
 import { memberOf } from './session.ts'
 import { pictureUrl } from './pictures.ts'
-import { keepPicture, requirePicture } from './uploads.ts'
-import { openRefundCount } from './refunds.ts'
+import { requirePicture } from './stores/uploads.ts'
 import type { SandboxMember, SexCode } from './data/members.ts'
 import type { MallState } from './state.ts'
 
@@ -42,7 +42,9 @@ function editProfile(req: MallRequest, state: MallState, member: SandboxMember) 
     if (member.member_name_state) return refuse('用户名不可多次更改')
     if (!name) return refuse('请输入用户名')
     if (name.length > NAME_LENGTH) return refuse('用户名不能超过20个字符')
-    if (state.members.some((m) => m !== member && (m.member_name === name || m.member_mobile === name)))
+    if (
+      state.accounts.members.some((m) => m !== member && (m.member_name === name || m.member_mobile === name))
+    )
       return refuse('该用户名已存在')
     member.member_name = name
     member.member_name_state = true
@@ -68,13 +70,15 @@ function editProfile(req: MallRequest, state: MallState, member: SandboxMember) 
 export const profileActions = {
   member_index: (req, state) => {
     const member = memberOf(req, state)
-    return ok({ member_info: { ...memberInfo(req, member), return: String(openRefundCount(state, member)) } })
+    return ok({
+      member_info: { ...memberInfo(req, member), return: String(state.refunds.openRefundCount(member)) },
+    })
   },
   'member_index&edit': (req, state) => editProfile(req, state, memberOf(req, state)),
   'member_index&upload_avatar': (req, state) => {
     const member = memberOf(req, state)
     const picture = requirePicture(req, 'avatar_pic')
-    member.member_avatar = keepPicture(req, state, 'avatar', picture)
+    member.member_avatar = state.uploads.keepPicture(req, 'avatar', picture)
     return ok({ pic: member.member_avatar })
   },
   // both sides of the card and what the scan read; the pictures are checked, not kept

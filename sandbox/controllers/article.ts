@@ -1,6 +1,7 @@
 // Help articles: the list of one class, searched by keyword, and one article.
 import { articleClasses, articles, type SandboxArticle } from '../data/articles.ts'
-import { field, ok, refuse, type Controller, type MallRequest } from '../mall.ts'
+import { field, ok, refuse, type MallRequest } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { pictureUrl } from '../pictures.ts'
 
 const thumbOf = (req: MallRequest, article: SandboxArticle) =>

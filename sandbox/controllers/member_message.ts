@@ -1,5 +1,6 @@
 // The member's messages.
-import { ok, type Controller } from '../mall.ts'
+import { ok } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
 import { unreadSystemMessages } from '../data/messages.ts'
 

@@ -1,12 +1,18 @@
 // Paying: which platform methods the member may use, their starts, and paying from the wallet with the
 // pay password.
-import { done, field, ok, refuse, type Controller } from '../mall.ts'
+import { done, field, ok, refuse } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
 import { enabledPayments } from '../data/payments.ts'
-import { payOrders } from '../orders.ts'
-import { moveMoney } from '../fundLog.ts'
-import { dueOfSerial } from '../outsidePayments.ts'
+import { payOrders } from '../stores/orders.ts'
+import type { Balance } from '../stores/wallet.ts'
 import { alipayOrder, allinpayStart, startOf, wxPayOrder } from '../paymentStarts.ts'
+
+/** The wallet's balances an order may be paid from, each chosen by its own field. */
+const WALLET_WAYS: { flag: string; balance: Balance; name: string }[] = [
+  { flag: 'pd_pay', balance: 'predeposit', name: '余额支付' },
+  { flag: 'os_pd_pay', balance: 'coin', name: 'Qivo豆支付' },
+]
 
 export const memberPaymentActions = {
   'member_payment&payment_list': (req, state) => {
@@ -33,14 +39,11 @@ export const memberPaymentActions = {
     if (!member.pay_password) return refuse('请先设置支付密码')
     if (field(req, 'password') !== member.pay_password) return refuse('支付密码错误')
     const paySn = field(req, 'pay_sn')
-    const { orders, due } = dueOfSerial(state, member, paySn)
-    if (field(req, 'pd_pay') === '1') {
-      moveMoney(state, member, 'predeposit', -due, `购物消费，订单支付 ${paySn}`)
-      payOrders(orders, '余额支付')
-    } else if (field(req, 'os_pd_pay') === '1') {
-      moveMoney(state, member, 'coin', -due, `购物抵扣，订单支付 ${paySn}`)
-      payOrders(orders, 'Qivo豆支付')
-    } else return refuse('请选择支付方式')
+    const { orders, due } = state.orders.dueOfSerial(member, paySn)
+    const way = WALLET_WAYS.find(({ flag }) => field(req, flag) === '1')
+    if (!way) return refuse('请选择支付方式')
+    state.wallet.spend(member, way.balance, due, `支付订单，支付单号${paySn}`)
+    payOrders(orders, way.name)
     return done()
   },
 } satisfies Controller

@@ -1,6 +1,7 @@
 // Paying a recharge order with a platform way: one action, told apart by `payment_code`. Alipay's
 // answer is the bare order string.
-import { field, ok, refuse, type Controller } from '../mall.ts'
+import { field, ok, refuse } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { alipayOrder, allinpayStart, startOf, wxPayOrder } from '../paymentStarts.ts'
 
 export const memberPaymentRechargeActions = {

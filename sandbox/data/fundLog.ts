@@ -2,9 +2,9 @@
 // February 2025 has none) that add up to the 1288.50 of the demo wallet, three of them the withdrawals
 // listed beside them, 5 coin rows that add up to its 320.00, and a recharge order waiting to be paid.
 import { demoMember } from './members.ts'
-import type { SandboxFundRow } from '../fundLog.ts'
-import type { SandboxCashRequest } from '../cashRequests.ts'
-import type { SandboxRecharge } from '../recharges.ts'
+import type { Balance, LedgerRow } from '../stores/wallet.ts'
+import type { SandboxWithdrawal } from '../stores/withdrawals.ts'
+import type { SandboxRecharge } from '../stores/recharges.ts'
 
 const HOUR = 3_600
 const CHINA = 8 * HOUR
@@ -61,13 +61,20 @@ const coinSeeds: Seed[] = [
   [thisMonth(3), '分享奖励', 100],
 ]
 
-export const demoFundRows: SandboxFundRow[] = [
-  ...cashSeeds.map(([addtime, desc, amount]) => ({ balance: 'predeposit' as const, addtime, desc, amount })),
-  ...coinSeeds.map(([addtime, desc, amount]) => ({ balance: 'coin' as const, addtime, desc, amount })),
-].map((row, i) => ({ lg_id: i + 1, member_id: me, ...row }))
+const rowsOf = (balance: Balance, seeds: Seed[]) =>
+  seeds.map(([lg_add_time, lg_desc, amount]) => ({
+    balance,
+    lg_add_time,
+    lg_desc,
+    lg_av_amount: amount.toFixed(2),
+  }))
+
+export const demoLedger: LedgerRow[] = [...rowsOf('predeposit', cashSeeds), ...rowsOf('coin', coinSeeds)].map(
+  (row, i) => ({ lg_id: i + 1, member_id: me, ...row }),
+)
 
 /** The three withdrawals of the cash rows above, the last still under review. */
-export const demoCashRequests: SandboxCashRequest[] = cashSeeds
+export const demoWithdrawals: SandboxWithdrawal[] = cashSeeds
   .filter(([, desc]) => desc === '提现')
   .map(([addtime, , amount], i) => ({
     pdc_id: i + 1,

@@ -1,6 +1,6 @@
 // The members' balances at start, and the withdrawal's tax rate; a new member's wallet starts empty.
 import { demoMember, payeeMember } from './members.ts'
-import type { Wallet } from '../wallet.ts'
+import type { Wallet } from '../stores/wallet.ts'
 
 /** the tax on a withdrawal, in percent */
 export const CASH_RATE = 6

@@ -1,11 +1,10 @@
-// Asking the server about the member before money moves: pay password, real name, the cart badge and
-// the platform payment methods enabled for this member.
+// Asking the server about the member before money moves: pay password, real name and the cart badge.
 import { runtime } from '@/runtime'
 import type { DatasOf, MemberAction } from '@/api/actions'
 import { callMember, memberDatas } from '@/api/member'
 import { actionPath, commonRequest, isSuccess, toastError, type Envelope } from '@/api/request'
 import { toastThenPush } from './navigation'
-import { isNotNull } from './values'
+import { hasSession, token } from '@/features/account/session'
 
 export const CART_TAB = 2
 
@@ -14,7 +13,7 @@ async function memberCall<A extends MemberAction>(action: A): Promise<Envelope<D
   const res = await commonRequest<DatasOf<A>>({
     url: actionPath(action),
     method: 'POST',
-    data: { key: runtime.storage.get('key') },
+    data: { key: token() },
   })
   if (typeof res.data === 'object') return res.data
   runtime.ui.toast({ title: '请求接口失败' })
@@ -46,59 +45,11 @@ export function getIsIdcard(): void {
 
 /** The cart tab's badge: the member's count of cart lines, none at 0; a guest's badge is left alone. */
 export function getcartnum(): void {
-  if (!isNotNull(runtime.storage.get('key'))) return
+  if (!hasSession()) return
   void callMember('member_cart&cart_count').then((answer) => {
     if (!isSuccess(answer)) return
     const count = answer.datas?.cart_count
     if (Number(count) > 0) runtime.tabBar.setBadge(CART_TAB, String(count))
     else runtime.tabBar.removeBadge(CART_TAB)
   })
-}
-
-export type PaymentValue =
-  'wxpay_btn' | 'alipay_btn' | 'allinpay_wx_btn' | 'allinpay_wxshare_btn' | 'allinpay_ali_btn'
-
-export interface PaymentMethod<V extends string = PaymentValue> {
-  title: string
-  img: string
-  value: V
-}
-
-/** The platform methods in the order they are offered, each with the server code that enables it. */
-const PLATFORM_METHODS: readonly (PaymentMethod & { code: string; allinpay?: true })[] = [
-  { code: 'wxpay', title: '微信支付', img: '/static/wxpay.png', value: 'wxpay_btn' },
-  { code: 'alipay_native', title: '支付宝支付', img: '/static/zfbpay.png', value: 'alipay_btn' },
-  {
-    code: 'allinpay_wxapp',
-    allinpay: true,
-    title: '微信支付',
-    img: '/static/wxpay.png',
-    value: 'allinpay_wx_btn',
-  },
-  {
-    code: 'allinpay_wxshareapp',
-    allinpay: true,
-    title: '微信好友支付',
-    img: '/static/wxpay_share.png',
-    value: 'allinpay_wxshare_btn',
-  },
-  {
-    code: 'allinpay_alipayapp',
-    allinpay: true,
-    title: '支付宝支付',
-    img: '/static/zfbpay.png',
-    value: 'allinpay_ali_btn',
-  },
-]
-
-/** The platform payment methods the server enables, in their fixed order; empty for a guest. */
-export async function getPaymentUseList(): Promise<PaymentMethod[]> {
-  if (!isNotNull(runtime.storage.get('key'))) return []
-  const answer = await memberCall('member_payment&payment_list')
-  const codes = answer.datas?.payment_list
-  if (!isSuccess(answer) || !Array.isArray(codes)) return []
-  const allinpay = codes.includes('allinpay')
-  return PLATFORM_METHODS.filter((m) => codes.includes(m.code) && (allinpay || !m.allinpay)).map(
-    ({ title, img, value }) => ({ title, img, value }),
-  )
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { findPage } from '@/pages'
+import { findPage } from '@/pageTable'
 import { config } from '@/common/config'
 import { createPageRecord, PAGE_KEY } from '@/runtime/page'
 import { settle, testRuntime } from '@/testing/app'

@@ -32,7 +32,7 @@ async function open(start: string, options: TestAppOptions = {}) {
     },
   })
   const heard: string[] = []
-  for (const name of ['login_update', 'allinpay_back']) app.events.on(name, () => heard.push(name))
+  for (const name of ['login_update', 'allinpay_back'] as const) app.events.on(name, () => heard.push(name))
   return { ...app, ...pageActions(app), ...chooserActions(app), heard, text: () => app.currentPage().text() }
 }
 
@@ -109,13 +109,21 @@ describe('the recharge confirmation', () => {
     expect(values).toEqual([SERIAL, '100.00'])
   })
 
-  it('opens the chooser on the amount of the order with the first method chosen, asking nothing more', async () => {
+  it('opens the chooser on the amount of the order, asked afresh, with the first method chosen', async () => {
     const app = await openConfirm()
     await openChooser(app)
     expect(app.inOpen('.pay-chooser__amount')[0].textContent).toBe('100.00元')
     expect(app.inOpen('.pay-chooser__item')).toHaveLength(5)
     expect(app.inOpen('.van-radio__icon--checked')).toHaveLength(1)
+    expect(app.mall.calls('recharge&recharge_order').map((r) => r.form.pay_sn)).toEqual([SERIAL, SERIAL])
     expect(app.mall.requests.some((r) => r.action === 'member_buy&pay')).toBe(false)
+  })
+
+  it('keeps the chooser closed for an order paid meanwhile', async () => {
+    const app = await openConfirm()
+    app.mall.script({ 'recharge&recharge_order': refused('订单已支付') })
+    await app.tapText('确定支付')
+    expect([app.shown('.pay-chooser__pay'), app.ui.lastToast()]).toEqual([false, '订单已支付'])
   })
 
   it('closes 2000 ms after a refused order, and shows the failure state when the order got no answer', async () => {

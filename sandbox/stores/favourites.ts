@@ -1,0 +1,44 @@
+// Every member's favourite goods and followed stores.
+import type { GoodsFavourite, StoreFavourite } from '../data/shopping.ts'
+
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+export interface FavouriteSeeds {
+  goods: readonly GoodsFavourite[]
+  stores: readonly StoreFavourite[]
+}
+
+export function createFavouriteStore(seeds: FavouriteSeeds) {
+  const store = {
+    goods: structuredClone([...seeds.goods]),
+    stores: structuredClone([...seeds.stores]),
+
+    isGoodsFavourite: (memberId: number, goodsId: number) =>
+      store.goods.some((f) => f.member_id === memberId && f.goods_id === goodsId),
+
+    isStoreFavourite: (memberId: number, storeId: number) =>
+      store.stores.some((f) => f.member_id === memberId && f.store_id === storeId),
+
+    addGoods(memberId: number, goodsId: number): void {
+      store.goods.push({ member_id: memberId, goods_id: goodsId, fav_time: nowSeconds() })
+    },
+
+    removeGoods(memberId: number, goodsId: number): void {
+      store.goods = store.goods.filter((f) => !(f.member_id === memberId && f.goods_id === goodsId))
+    },
+
+    addStore(memberId: number, storeId: number): void {
+      store.stores.push({ member_id: memberId, store_id: storeId, fav_time: nowSeconds() })
+    },
+
+    removeStore(memberId: number, storeId: number): void {
+      store.stores = store.stores.filter((f) => !(f.member_id === memberId && f.store_id === storeId))
+    },
+
+    /** The members who follow a store here. */
+    followersOf: (storeId: number) => store.stores.filter((f) => f.store_id === storeId).length,
+  }
+  return store
+}
+
+export type FavouriteStore = ReturnType<typeof createFavouriteStore>
