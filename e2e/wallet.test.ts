@@ -120,7 +120,7 @@ it('filters the bill by kind and by month, keeping the other filter', async () =
   await popup.locator('.van-picker__confirm').click()
   await expect.poll(() => filter.textContent()).toContain('收入 ∨ 2025年01月 ∨  支出￥0.00 收入￥1500.00')
   await expect.poll(amounts).toEqual(['+500.00', '+1000.00'])
-  await popup.waitFor({ state: 'hidden' })
+  await expect.poll(() => popup.count()).toBe(0)
   await app.loaded()
   await app.shot('wallet-bill')
   expect(app.errors).toEqual([])
