@@ -27,6 +27,7 @@ import { memberPaymentRechargeActions } from './controllers/member_payment_recha
 import { memberPointorderActions } from './controllers/member_pointorder.ts'
 import { memberPointsActions } from './controllers/member_points.ts'
 import { memberRefundActions } from './controllers/member_refund.ts'
+import { memberTimelineActions } from './controllers/member_timeline.ts'
 import { memberVoucherActions } from './controllers/member_voucher.ts'
 import { pointcartActions } from './controllers/pointcart.ts'
 import { pointprodActions } from './controllers/pointprod.ts'
@@ -35,6 +36,8 @@ import { rechargeActions } from './controllers/recharge.ts'
 import { sandboxActions } from './controllers/sandbox.ts'
 import { snsAlbumActions } from './controllers/sns_album.ts'
 import { storeActions } from './controllers/store.ts'
+import { timelineActions } from './controllers/timeline.ts'
+import { timelineInformActions } from './controllers/timeline_inform.ts'
 import { voucherActions } from './controllers/voucher.ts'
 
 export const actions: Actions = {
@@ -65,6 +68,7 @@ export const actions: Actions = {
   ...memberPointorderActions,
   ...memberPointsActions,
   ...memberRefundActions,
+  ...memberTimelineActions,
   ...memberVoucherActions,
   ...pointcartActions,
   ...pointprodActions,
@@ -73,5 +77,7 @@ export const actions: Actions = {
   ...sandboxActions,
   ...snsAlbumActions,
   ...storeActions,
+  ...timelineActions,
+  ...timelineInformActions,
   ...voucherActions,
 }

@@ -33,6 +33,8 @@ import { createVoucherStore } from './stores/vouchers.ts'
 import { createWalletStore } from './stores/wallet.ts'
 import { createRechargeStore } from './stores/recharges.ts'
 import { createWithdrawalStore } from './stores/withdrawals.ts'
+import { createTimelineStore } from './stores/timeline.ts'
+import { demoPosts } from './data/timeline.ts'
 
 export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once'] as const
 export type Fault = (typeof FAULTS)[number]
@@ -89,6 +91,7 @@ export function createState() {
     outsidePayments: createOutsidePaymentStore(orders, recharges, (id) =>
       accounts.members.find((m) => m.member_id === id),
     ),
+    timeline: createTimelineStore(demoPosts(Date.now() / 1000)),
   }
 }
 
