@@ -50,18 +50,20 @@ export const demoMember: SandboxMember = {
   idcard: { name: '张三', cardnum: '110101199003070011' },
 }
 
-/** The member the demo transfers to: verified, with a pay password, brought in by the demo. */
+/** A second member, verified, whom the demo member finds by mobile number to transfer to. */
 export const payeeMember: SandboxMember = {
   member_id: 2,
-  member_name: 'qivora_payee',
+  member_name: 'qivora_friend',
   member_mobile: '13900139000',
-  password: 'demo1234',
+  password: 'friend1234',
   pay_password: '123456',
   member_truename: '李四',
   invite_code: '100002',
+  // brought in by the demo: one of his team
   inviter_id: demoMember.member_id,
   member_nackname: '李四',
-  idcard: { name: '李四', cardnum: '110101199205120027' },
+  member_sex: '2',
+  idcard: { name: '李四', cardnum: '110101199205120022' },
 }
 
 /** A sample member of the demo's team: who brought him in, and the name he shows. */
