@@ -6,12 +6,14 @@ import { describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { pageTable, type PageRow } from '../src/pageTable'
-import { launchBrowser } from './browser'
+import { launchBrowser, throttle } from './browser'
 import { DEMO_KEY } from './mall'
 
 const CONTEXTS_PER_RUN = 6
 /** an overlay (toast, loading) still up this long after the mall's last answer is one left behind */
 const OVERLAY_GONE_MS = 3000
+/** how long "重新加载" may stay covered (a toast fading out, a busy machine) before it counts as hidden */
+const RETRY_TAP_MS = 10_000
 /** no request to the mall for this long: the page has done its loading */
 const QUIET_MS = 300
 
@@ -68,6 +70,7 @@ async function crawlTab(browser: Browser, role: Role) {
     }, DEMO_KEY)
   await context.addInitScript(noteMessages)
   const page: Page = await context.newPage()
+  await throttle(page)
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
   page.on('console', (message) => {
@@ -96,6 +99,15 @@ async function crawlTab(browser: Browser, role: Role) {
     const since = () => (open > 0 ? 0 : Date.now() - lastAnswer)
     while (since() < QUIET_MS) await page.waitForTimeout(50)
   }
+  /** Waits `ms` by the page's timers, then for two frames drawn after them. */
+  const pageClock = (ms: number) =>
+    page.evaluate(
+      (wait) =>
+        new Promise<void>((done) =>
+          setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => done())), wait),
+        ),
+      ms,
+    )
 
   return {
     page,
@@ -126,17 +138,23 @@ async function crawlTab(browser: Browser, role: Role) {
     quiet,
     /** The overlays (toasts, loading, the stop overlay) still up 3 s after the mall's last answer. */
     async overlaysLeft() {
+      // one on its way out (the kit's leave transition) is not left up
       const up = () =>
         page
           .locator('.van-toast, .stop-overlay')
-          .evaluateAll((els) => els.filter((el) => el.checkVisibility()).map((el) => el.textContent?.trim()))
+          .evaluateAll((els) =>
+            els
+              .filter((el) => el.checkVisibility() && !/-leave-/.test(el.className))
+              .map((el) => el.textContent?.trim()),
+          )
       await quiet()
       // only an overlay up once the page is done loading can be one left up; a request that starts
-      // while we wait for it to go moves the last answer on
+      // while we wait for it to go moves the last answer on. The wait runs on the page's own clock,
+      // which a busy machine slows as it slows the app's timers.
       while ((await up()).length) {
         const wait = lastAnswer + OVERLAY_GONE_MS - Date.now()
         if (wait <= 0) break
-        await page.waitForTimeout(wait)
+        await pageClock(wait)
         await quiet()
       }
       return up()
@@ -149,12 +167,15 @@ async function crawlTab(browser: Browser, role: Role) {
       return seen.length > 0 || (await visible('.load-failed')) || (await visible('.xw-empty'))
     },
     failed: () => visible('.load-failed'),
-    /** Taps the "重新加载" in view (tabs keep one a pane); false when something lies over it. */
+    /**
+     * Taps the "重新加载" in view (tabs keep one a pane); false when something lies over it for as
+     * long as a test step may take (an overlay going away on a busy machine is waited for).
+     */
     retry: () =>
       active
         .locator('.load-failed__retry:visible')
         .first()
-        .click({ timeout: 2000 })
+        .click({ timeout: RETRY_TAP_MS })
         .then(
           () => true,
           () => false,
