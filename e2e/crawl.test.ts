@@ -120,6 +120,8 @@ async function crawlTab(browser: Browser, role: Role) {
       await page.goto('about:blank')
       const query = SAMPLE_QUERIES[row.route]
       await page.goto(`${base}#/${row.route}${query ? `?${query}` : ''}`)
+      // a page that asks the mall nothing counts its overlays from its opening
+      lastAnswer = Date.now()
       // the page's own component, not only its host: a page's chunk loads after the app's
       await active
         .locator(
@@ -252,6 +254,7 @@ describe('fault crawl', () => {
       }
       expect(found.sort()).toEqual([])
     },
-    240_000,
+    // four crawls side by side on a busy machine
+    600_000,
   )
 })

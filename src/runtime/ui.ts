@@ -71,10 +71,18 @@ const kitImagePreview = () =>
 export function vantUi(): Ui {
   let toast: ToastWrapperInstance | undefined
   let loading: ToastWrapperInstance | undefined
+  /** the loading overlay asked for while a message is up: it shows once the message has gone */
+  let loadingNext: LoadingOptions | undefined
   // toasts and the loading overlay keep the order they were asked in while the kit loads
   let kit: ReturnType<typeof kitToast> | undefined
   let queue: Promise<unknown> = Promise.resolve()
-  const inOrder = (run: (toasts: Awaited<ReturnType<typeof kitToast>>) => void) => {
+  type Kit = Awaited<ReturnType<typeof kitToast>>
+  const showLoadingNow = (kit: Kit, { title, mask = false }: LoadingOptions) => {
+    loadingNext = undefined
+    loading?.close()
+    loading = kit.showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  }
+  const inOrder = (run: (toasts: Kit) => void) => {
     kit ??= kitToast()
     queue = queue
       .then(() => kit!)
@@ -83,9 +91,23 @@ export function vantUi(): Ui {
   }
   return {
     toast({ title, icon = 'success', mask = false, duration = TOAST_DEFAULT_MS }) {
-      inOrder(({ showToast }) => {
+      // one toast at a time: a message takes the loading overlay's place
+      inOrder((kit) => {
         toast?.close()
-        toast = showToast({ message: title, type: vantToastType[icon], forbidClick: mask, duration })
+        loading?.close()
+        loading = undefined
+        const shown = kit.showToast({
+          message: title,
+          type: vantToastType[icon],
+          forbidClick: mask,
+          duration,
+          onClose() {
+            if (toast !== shown) return
+            toast = undefined
+            if (loadingNext) showLoadingNow(kit, loadingNext)
+          },
+        })
+        toast = shown
       })
     },
     hideToast() {
@@ -109,14 +131,15 @@ export function vantUi(): Ui {
         () => false,
       )
     },
-    showLoading({ title, mask = false }) {
-      inOrder(({ showLoadingToast }) => {
-        loading?.close()
-        loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    showLoading(options) {
+      inOrder((kit) => {
+        if (toast) loadingNext = options
+        else showLoadingNow(kit, options)
       })
     },
     hideLoading() {
       inOrder(() => {
+        loadingNext = undefined
         loading?.close()
         loading = undefined
       })
