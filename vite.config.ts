@@ -99,5 +99,6 @@ export default defineConfig({
     setupFiles: ['src/testing/setup.ts'],
     // page tests run on fake timers; only a busy machine makes one take seconds
     testTimeout: 20000,
+    hookTimeout: 30000,
   },
 })
