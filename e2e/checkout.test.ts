@@ -147,3 +147,14 @@ it('pays with Allinpay at the cashier in the browser, and answers "已支付" on
   expect((await newestGroup()).pay_amount).toBe('0.00')
   expect(app.errors).toEqual([])
 })
+
+it('shows a refused confirmation as the refusal and the way back, never as a checkout without an address', async () => {
+  // goods 103 holds 3 in stock
+  await app.open('#/pages/cart/buy_step1?goods_id=103&buynum=9')
+  await app.active().locator('.load-refused').waitFor()
+  await app.shot('checkout-refused')
+  await expect.poll(() => app.active().textContent()).not.toMatch(/没有收货地址|提交订单|合计/)
+  await app.active().locator('.load-refused__back').click()
+  await expect.poll(app.route).toBe('pages/index')
+  expect(app.errors).toEqual([])
+})

@@ -47,12 +47,30 @@ type Fault = 'broken' | 'fail'
 const base = inject('appUrl')
 
 // Runs in the app's window before its scripts: notes every toast and dialog that shows, so a message
-// that came and went between two looks still counts.
+// that came and went between two looks still counts; when each overlay first showed, by the page's
+// clock; and every route that was on top, so a page that has gone back by the first look still counts.
 function noteMessages() {
   const seen: string[] = []
+  const routes: string[] = []
   const noted = new WeakSet<Element>()
-  Object.assign(window, { __messagesSeen: seen })
+  const shownAt = new WeakMap<Element, number>()
+  const overlays = () =>
+    [...document.querySelectorAll('.van-toast, .stop-overlay')].filter(
+      (el) => el.checkVisibility() && !/-leave-/.test(el.className),
+    )
+  Object.assign(window, {
+    __messagesSeen: seen,
+    __routesSeen: routes,
+    /** ms since the newest overlay on screen first showed; null when none is */
+    __overlayAge() {
+      const ages = overlays().map((el) => performance.now() - (shownAt.get(el) ?? performance.now()))
+      return ages.length ? Math.min(...ages) : null
+    },
+  })
   setInterval(() => {
+    const route = document.querySelector<HTMLElement>('.page-host--active')?.dataset.route
+    if (route && routes.at(-1) !== route) routes.push(route)
+    for (const el of overlays()) if (!shownAt.has(el)) shownAt.set(el, performance.now())
     for (const el of document.querySelectorAll('.van-toast:not(.van-toast--loading), .van-dialog')) {
       if (noted.has(el) || !el.checkVisibility()) continue
       noted.add(el)
@@ -119,7 +137,11 @@ async function crawlTab(browser: Browser, role: Role) {
     async open(row: PageRow) {
       await page.goto('about:blank')
       const query = SAMPLE_QUERIES[row.route]
-      await page.goto(`${base}#/${row.route}${query ? `?${query}` : ''}`)
+      const address = `${base}#/${row.route}${query ? `?${query}` : ''}`
+      // the app may change its hash while the document loads (a page going back at once)
+      await page.goto(address).catch((error: Error) => {
+        if (!/interrupted by another navigation/.test(error.message)) throw error
+      })
       // a page that asks the mall nothing counts its overlays from its opening
       lastAnswer = Date.now()
       // the page's own component, not only its host: a page's chunk loads after the app's
@@ -138,7 +160,10 @@ async function crawlTab(browser: Browser, role: Role) {
         text: host.innerText.replace(/\s+/g, ' ').trim(),
       })),
     quiet,
-    /** The overlays (toasts, loading, the stop overlay) still up 3 s after the mall's last answer. */
+    /**
+     * The overlays (toasts, loading, the stop overlay) still up 3 s after the mall's last answer and
+     * 3 s after they showed.
+     */
     async overlaysLeft() {
       // one on its way out (the kit's leave transition) is not left up
       const up = () =>
@@ -149,18 +174,23 @@ async function crawlTab(browser: Browser, role: Role) {
               .filter((el) => el.checkVisibility() && !/-leave-/.test(el.className))
               .map((el) => el.textContent?.trim()),
           )
+      const age = () =>
+        page.evaluate(() => (window as unknown as { __overlayAge(): number | null }).__overlayAge())
       await quiet()
       // only an overlay up once the page is done loading can be one left up; a request that starts
       // while we wait for it to go moves the last answer on. The wait runs on the page's own clock,
       // which a busy machine slows as it slows the app's timers.
       while ((await up()).length) {
-        const wait = lastAnswer + OVERLAY_GONE_MS - Date.now()
+        const shown = (await age()) ?? OVERLAY_GONE_MS
+        const wait = Math.max(lastAnswer + OVERLAY_GONE_MS - Date.now(), OVERLAY_GONE_MS - shown)
         if (wait <= 0) break
         await pageClock(wait)
         await quiet()
       }
       return up()
     },
+    /** the routes that were on top since the app started */
+    routesSeen: () => page.evaluate(() => (window as unknown as { __routesSeen: string[] }).__routesSeen),
     /** Whether the page said what happened: the failure state, an empty state, a toast or a dialog. */
     async saidSomething() {
       const seen = await page.evaluate(
@@ -192,9 +222,12 @@ async function visit(tab: Awaited<ReturnType<typeof crawlTab>>, row: PageRow, fa
   await tab.fault(fault)
   await tab.open(row)
   const opened = await tab.shown()
-  if (opened.route !== row.route) found.push(`opened ${opened.route}`)
+  // a page may say "参数错误" and go back before the first look on a busy machine
+  if (opened.route !== row.route && !(await tab.routesSeen()).includes(row.route))
+    found.push(`opened ${opened.route}`)
   // a page opened bare keeps its own title while the mall is away
   else if (
+    opened.route === row.route &&
     !SAMPLE_QUERIES[row.route] &&
     opened.title !== null &&
     opened.title !== row.title &&

@@ -1,6 +1,7 @@
 // One lazily loaded chunk per page; a route whose page is not built yet opens the blank page.
 import { markRaw, type Component } from 'vue'
 import BlankPage from './BlankPage.vue'
+import { importAgain } from './chunkRetry'
 
 // Routes are one or two folders deep; the parts a page keeps in a folder of its own go into its chunk.
 const pages = import.meta.glob<{ default: Component }>([
@@ -13,9 +14,22 @@ export function hasPage(route: string): boolean {
   return `../${route}.vue` in pages
 }
 
+/** the error of each page whose code could not be fetched: its next load asks at a fresh address */
+const failed = new Map<string, unknown>()
+
+/** The page's component; rejects when its code cannot be fetched (the network is away). */
 export async function loadPage(route: string): Promise<Component> {
   const load = pages[`../${route}.vue`]
-  return markRaw(load ? (await load()).default : BlankPage)
+  if (!load) return markRaw(BlankPage)
+  const error = failed.get(route)
+  try {
+    const page = await (failed.has(route) ? importAgain(load, error) : load())
+    failed.delete(route)
+    return markRaw(page.default)
+  } catch (reason) {
+    failed.set(route, reason)
+    throw reason
+  }
 }
 
 const prefetched = new Set<string>()

@@ -54,15 +54,32 @@ const vantToastType = { success: 'success', error: 'fail', loading: 'loading', n
 /** The action sheet drawn by the app's overlay layer. */
 export const appActionSheet = createActionSheet()
 
-// The kit's toast, dialog and image preview come with their first use, so the first screen is drawn
-// without them.
-const kitToast = () =>
+// The kit's toast, dialog and image preview are not needed to draw the first screen: the toast and
+// the dialog are fetched once it is drawn (`preloadMessages`), before the network can fail, and the
+// image preview with its first use. A fetch that failed is asked for again at the next use.
+const once = <T>(fetch: () => Promise<T>) => {
+  let fetched: Promise<T> | undefined
+  return () =>
+    (fetched ??= fetch().catch((error: unknown) => {
+      fetched = undefined
+      throw error
+    }))
+}
+const kitToast = once(() =>
   Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([kit]) => {
     kit.allowMultipleToast()
     return kit
-  })
-const kitDialog = () =>
-  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([kit]) => kit.showDialog)
+  }),
+)
+const kitDialog = once(() =>
+  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([kit]) => kit.showDialog),
+)
+
+/** Fetches what the failure roads say things with, the toast and the dialog. */
+export function preloadMessages(): void {
+  void kitToast().catch(() => undefined)
+  void kitDialog().catch(() => undefined)
+}
 const kitImagePreview = () =>
   Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
     ([kit]) => kit.showImagePreview,
@@ -74,7 +91,6 @@ export function vantUi(): Ui {
   /** the loading overlay asked for while a message is up: it shows once the message has gone */
   let loadingNext: LoadingOptions | undefined
   // toasts and the loading overlay keep the order they were asked in while the kit loads
-  let kit: ReturnType<typeof kitToast> | undefined
   let queue: Promise<unknown> = Promise.resolve()
   type Kit = Awaited<ReturnType<typeof kitToast>>
   const showLoadingNow = (kit: Kit, { title, mask = false }: LoadingOptions) => {
@@ -83,9 +99,8 @@ export function vantUi(): Ui {
     loading = kit.showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
   }
   const inOrder = (run: (toasts: Kit) => void) => {
-    kit ??= kitToast()
     queue = queue
-      .then(() => kit!)
+      .then(kitToast)
       .then(run)
       .catch(() => undefined)
   }

@@ -1,0 +1,11 @@
+// The failure state, kept out of the app's entry: it is fetched once the first screen is drawn
+// (`preloadFailureState`), before the network can fail, and shown from then on without a fetch.
+import { defineAsyncComponent } from 'vue'
+
+const fetchFailureState = () => import('@/components/loadFailed/LoadFailed.vue')
+
+export const FailureState = defineAsyncComponent(fetchFailureState)
+
+export function preloadFailureState(): void {
+  void fetchFailureState().catch(() => undefined)
+}
