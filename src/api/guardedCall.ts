@@ -79,6 +79,8 @@ export const UNKNOWN_OUTCOME = {
   listed: '网络异常，请在列表中查看是否已生效',
   /** a refund request sent */
   refund: '网络异常，申请结果未知，请在售后/退款中查看',
+  /** an exchange of the points cart: the exchange records show it */
+  exchange: '网络异常，兑换结果未知，请在兑换记录中查看',
   /** a review sent */
   review: '网络异常，评价结果未知，请稍后在订单中查看',
 } as const
