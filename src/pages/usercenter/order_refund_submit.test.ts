@@ -111,9 +111,9 @@ describe('the refund form', () => {
     expect(app.routes()).toEqual(['pages/index', 'pages/usercenter/order_refund'])
   })
 
-  it('sends the reason picked', async () => {
+  it('sends the reason picked, the picker opened from anywhere in its row', async () => {
     const app = await openForm({ mall: { 'member_refund&refund_all_post': refused('x') } })
-    await app.currentPage().find('.refund-form__reason').trigger('click')
+    await app.currentPage().find('.refund-form__row--picker .refund-form__label').trigger('click')
     await app.settle()
     app.wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedIndexes: [1] })
     await app.settle()
