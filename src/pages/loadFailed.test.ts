@@ -1,7 +1,8 @@
 // Every page whose content comes from the mall: when its load gets no usable answer it shows the
 // failure state once, with nothing drawn as if it were data, and "重新加载" brings the content.
-import { describe, expect, it } from 'vitest'
-import { mountApp } from '@/testing/app'
+import { describe, expect, it, vi } from 'vitest'
+import { mountApp, useFakeClock } from '@/testing/app'
+import { heldAnswers } from '@/testing/pageActions'
 import type { Action } from '@/api/actions'
 import type { RawReply, Script } from '@/testing/mall'
 
@@ -240,4 +241,30 @@ describe('a record page whose record the mall refuses', () => {
       expect(app.routes()).toEqual(['pages/index'])
     },
   )
+})
+
+describe('a record page while its record is on its way', () => {
+  it('shows nothing for 300 ms, then the loading overlay until the answer, and no submit before it', async () => {
+    useFakeClock()
+    const held = heldAnswers<'member_refund&refund_all_form'>()
+    const app = await mountApp({
+      start: '/pages/usercenter/order_refund_submit?param=4',
+      storage: { key: 'token-1' },
+      mall: { 'member_refund&refund_all_form': held.reply },
+    })
+    const page = () => app.currentPage()
+    vi.advanceTimersByTime(299)
+    expect([app.ui.loading, page().find('form').exists()]).toEqual([null, false])
+    vi.advanceTimersByTime(1)
+    expect(app.ui.loading).toEqual({ title: '加载中' })
+    expect(page().text()).not.toContain('提交申请')
+
+    held.release(0, {
+      code: 200,
+      datas: { order: { store_name: '百草堂', allow_refund_amount: '99.00' }, goods_list: [] },
+    })
+    await app.settle()
+    expect(app.ui.loading).toBeNull()
+    expect(page().find('form').exists()).toBe(true)
+  })
 })
