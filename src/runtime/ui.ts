@@ -96,7 +96,8 @@ export function vantUi(): Ui {
   const showLoadingNow = (kit: Kit, { title, mask = false }: LoadingOptions) => {
     loadingNext = undefined
     loading?.close()
-    loading = kit.showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    // no fade: a message that takes its place is never drawn over it
+    loading = kit.showLoadingToast({ message: title, forbidClick: mask, duration: 0, transition: 'none' })
   }
   const inOrder = (run: (toasts: Kit) => void) => {
     queue = queue
