@@ -7,7 +7,7 @@ import { startUrlOf, syncHistory } from './runtime/history'
 import { startNavigator } from './runtime/navigator'
 import { registerAppComponents } from './components/index'
 import { installShared } from './common/install'
-import { watchPreloadErrors } from './runtime/chunkRetry'
+import { watchPreloadErrors } from './runtime/preloadErrors'
 import { preloadFailureState } from './runtime/failureState'
 import { preloadMessages } from './runtime/ui'
 

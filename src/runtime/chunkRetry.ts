@@ -1,18 +1,11 @@
 // Code or style that failed to load (the network was away) is fetched again at a fresh address: the
 // browser keeps a failed module import for its address, and Vite links a page's style only once.
-const failedStyles = new Set<string>()
+// Fetched itself once the first screen is drawn (`preloadFailureState`), not with the app's entry.
+import { failedStyles } from './preloadErrors'
+
 let attempt = 0
 
 const fresh = (url: string) => `${url}${url.includes('?') ? '&' : '?'}retry=${++attempt}`
-
-/** Notes the styles Vite could not load (its `vite:preloadError`), to link them again on the next try. */
-export function watchPreloadErrors(): void {
-  window.addEventListener('vite:preloadError', (event) => {
-    const message = String((event as Event & { payload?: unknown }).payload ?? '')
-    const style = /Unable to preload CSS for (\S+)/.exec(message)?.[1]
-    if (style) failedStyles.add(style)
-  })
-}
 
 /** The module that `load` failed to bring (`error`), asked for again: a chunk at a fresh address. */
 export function importAgain<T>(load: () => Promise<T>, error: unknown): Promise<T> {

@@ -6,6 +6,8 @@ const fetchFailureState = () => import('@/components/loadFailed/LoadFailed.vue')
 
 export const FailureState = defineAsyncComponent(fetchFailureState)
 
+/** The failure state, and what fetches a page's code again. */
 export function preloadFailureState(): void {
   void fetchFailureState().catch(() => undefined)
+  void import('./chunkRetry').catch(() => undefined)
 }

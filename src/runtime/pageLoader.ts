@@ -1,7 +1,6 @@
 // One lazily loaded chunk per page; a route whose page is not built yet opens the blank page.
 import { markRaw, type Component } from 'vue'
 import BlankPage from './BlankPage.vue'
-import { importAgain } from './chunkRetry'
 
 // Routes are one or two folders deep; the parts a page keeps in a folder of its own go into its chunk.
 const pages = import.meta.glob<{ default: Component }>([
@@ -23,7 +22,9 @@ export async function loadPage(route: string): Promise<Component> {
   if (!load) return markRaw(BlankPage)
   const error = failed.get(route)
   try {
-    const page = await (failed.has(route) ? importAgain(load, error) : load())
+    const page = await (failed.has(route)
+      ? import('./chunkRetry').then(({ importAgain }) => importAgain(load, error))
+      : load())
     failed.delete(route)
     return markRaw(page.default)
   } catch (reason) {
