@@ -165,6 +165,7 @@ describe('the team pages', () => {
     expect(app.ui.toasts).toEqual([{ title: '参数错误', icon: 'none', duration: 2000 }])
     expect(app.updates).not.toHaveBeenCalled()
     expect(app.text()).not.toMatch(/您推荐了|您还没有相关数据/)
+    expect(app.page().find('.load-refused').text()).toBe('参数错误返回')
   })
 
   it('shows "您还没有相关数据" for an empty team; the earnings open the bill, the code is copied', async () => {
@@ -273,6 +274,7 @@ describe('the drill-down page', () => {
     })
     expect(app.ui.toasts).toEqual([{ title: '该会员不在您的团队中', icon: 'none', duration: 2000 }])
     expect(app.text()).not.toMatch(/团队业绩|还没有相关数据/)
+    expect(app.page().find('.load-refused').text()).toBe('该会员不在您的团队中返回')
   })
 
   it('says in the pop-up that a study record got no answer, and asks again from there', async () => {
