@@ -15,6 +15,7 @@ import type { EvaluateActions } from './evaluate'
 import type { PaymentActions } from './payment'
 import type { InvoiceActions } from './invoice'
 import type { PointsActions } from './points'
+import type { ProductActions } from './product'
 import type { ProfileActions } from './profile'
 import type { ShellActions } from './shell'
 import type { VoucherActions } from './voucher'
@@ -58,7 +59,8 @@ export interface MallActions
     Area<RefundActions>,
     Area<EvaluateActions>,
     Area<CheckoutActions>,
-    Area<PaymentActions> {}
+    Area<PaymentActions>,
+    Area<ProductActions> {}
 
 export type Action = keyof MallActions
 
