@@ -107,8 +107,8 @@ describe('SMS-confirmed account changes', () => {
     expect(error(call('cancel_account_step5'))).toBe('请先完成短信验证')
     call('cancel_account_step3', code)
     expect(call('cancel_account_step5').code).toBe(200)
-    expect(state.accounts.members).toEqual([])
-    expect(state.accounts.sessions.size).toBe(0)
+    expect(state.accounts.members.map((m) => m.member_name)).toEqual(['qivora_dealer'])
+    expect([...state.accounts.sessions.values()]).toEqual([2])
     expect(error(call('get_mobile_info'))).toBe('请登录')
   })
 

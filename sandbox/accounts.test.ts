@@ -141,7 +141,7 @@ describe('registration and binding', () => {
       truename: '',
     })
     expect(answer.code).toBe(200)
-    expect(state.accounts.members).toHaveLength(1)
+    expect(state.accounts.members).toHaveLength(2)
     expect(state.accounts.members[0].wx_unionid).toBe('sandbox-unionid-0002')
   })
 

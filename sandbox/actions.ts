@@ -28,6 +28,8 @@ import { memberRefundActions } from './controllers/member_refund.ts'
 import { memberVoucherActions } from './controllers/member_voucher.ts'
 import { pointcartActions } from './controllers/pointcart.ts'
 import { pointprodActions } from './controllers/pointprod.ts'
+import { productGoodsActions } from './controllers/product_goods.ts'
+import { productGoodsBuyActions } from './controllers/product_goods_buy.ts'
 import { productMemberActions } from './controllers/product_member.ts'
 import { sandboxActions } from './controllers/sandbox.ts'
 import { snsAlbumActions } from './controllers/sns_album.ts'
@@ -63,6 +65,8 @@ export const actions: Actions = {
   ...memberVoucherActions,
   ...pointcartActions,
   ...pointprodActions,
+  ...productGoodsActions,
+  ...productGoodsBuyActions,
   ...productMemberActions,
   ...sandboxActions,
   ...snsAlbumActions,

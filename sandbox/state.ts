@@ -1,11 +1,13 @@
 // The sandbox mall's in-memory state: one store a kind of record, seeded from the sample data and
 // handed the other stores it moves; a restart resets it.
-import { DEMO_KEY, demoMember } from './data/members.ts'
+import { DEALER_KEY, DEMO_KEY, dealerMember, demoMember } from './data/members.ts'
 import * as shopping from './data/shopping.ts'
 import { demoVouchers } from './data/memberVouchers.ts'
 import { demoOrders, FIRST_NEW_CHECKOUT, FIRST_NEW_ORDER_ID } from './data/orders.ts'
 import { paySnOf } from './data/figures.ts'
-import { demoWallet } from './data/wallets.ts'
+import { dealerWallet, demoWallet } from './data/wallets.ts'
+import { levelSeeds } from './data/memberLevels.ts'
+import { productOrderSeeds, productSeeds, warehouseSeeds } from './data/products.ts'
 import { demoAddresses } from './data/addresses.ts'
 import { demoInvoices } from './data/invoices.ts'
 import { pointGoodsSeeds } from './data/pointGoods.ts'
@@ -20,9 +22,12 @@ import { createCheckoutHashStore } from './stores/checkoutHashes.ts'
 import { createEvaluationStore } from './stores/evaluations.ts'
 import { createFavouriteStore } from './stores/favourites.ts'
 import { createInvoiceStore } from './stores/invoices.ts'
+import { createLevelStore } from './stores/levels.ts'
 import { createOrderStore } from './stores/orders.ts'
 import { createOutsidePaymentStore } from './stores/outsidePayments.ts'
 import { createPointCartStore } from './stores/pointCart.ts'
+import { createProductOrderStore } from './stores/productOrders.ts'
+import { createProductStore } from './stores/products.ts'
 import { createPointGoodsStore } from './stores/pointGoods.ts'
 import { createPointOrderStore } from './stores/pointOrders.ts'
 import { createRefundStore } from './stores/refunds.ts'
@@ -41,10 +46,16 @@ export function createState() {
     nextCheckout: FIRST_NEW_CHECKOUT,
     paySnOf,
   })
-  const wallet = createWalletStore({ wallets: [demoWallet], ledger: [], pointsLog: demoPointsLog })
+  const wallet = createWalletStore({
+    wallets: [demoWallet, dealerWallet],
+    ledger: [],
+    pointsLog: demoPointsLog,
+  })
   const addresses = createAddressStore(demoAddresses)
   const pointCart = createPointCartStore(demoPointCart)
   const pointGoods = createPointGoodsStore(pointGoodsSeeds)
+  const products = createProductStore({ products: productSeeds, warehouses: warehouseSeeds })
+  const levels = createLevelStore(levelSeeds)
   return {
     /** the server's stop switch: while set, index&app_version answers 400 with it */
     stopMessage: '',
@@ -52,8 +63,11 @@ export function createState() {
     /** version code the upgrade service offers */
     upgradeVersion: 223,
     accounts: createAccountStore({
-      members: [demoMember],
-      sessions: [[DEMO_KEY, demoMember.member_id]],
+      members: [demoMember, dealerMember],
+      sessions: [
+        [DEMO_KEY, demoMember.member_id],
+        [DEALER_KEY, dealerMember.member_id],
+      ],
       template: demoMember,
     }),
     uploads: createUploadStore(),
@@ -75,6 +89,9 @@ export function createState() {
     stock: createStockStore(allGoods),
     checkoutHashes: createCheckoutHashStore(),
     outsidePayments: createOutsidePaymentStore(orders),
+    products,
+    levels,
+    productOrders: createProductOrderStore(productOrderSeeds, { wallet, products, levels, addresses }),
   }
 }
 

@@ -49,3 +49,18 @@ export const demoMember: SandboxMember = {
   member_birthday: '1990-03-07',
   idcard: { name: '张三', cardnum: '110101199003070011' },
 }
+
+export const DEALER_KEY = 'sandbox-dealer-key'
+
+/** The distributor who supplies every member below distributor level from the warehouse. */
+export const dealerMember: SandboxMember = {
+  member_id: 2,
+  member_name: 'qivora_dealer',
+  member_mobile: '13800138001',
+  password: 'demo1234',
+  pay_password: '123456',
+  member_truename: '王五',
+  invite_code: '100002',
+  member_nackname: '健康经销商',
+  member_sex: '1',
+}

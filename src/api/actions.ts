@@ -7,6 +7,7 @@ import type { BlockActions } from './blocks'
 import type { CartActions } from './cart'
 import type { CatalogueActions } from './catalogue'
 import type { CheckoutActions } from './checkout'
+import type { ContactActions } from './contact'
 import type { ContentActions } from './content'
 import type { GoodsActions } from './goods'
 import type { OrderActions } from './orders'
@@ -60,7 +61,8 @@ export interface MallActions
     Area<EvaluateActions>,
     Area<CheckoutActions>,
     Area<PaymentActions>,
-    Area<ProductActions> {}
+    Area<ProductActions>,
+    Area<ContactActions> {}
 
 export type Action = keyof MallActions
 
