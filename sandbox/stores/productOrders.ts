@@ -147,6 +147,14 @@ export function createProductOrderStore(
     return made
   }
 
+  const orderLines = (priced: Quote) =>
+    priced.lines.map(({ product, num, shipping }) => ({
+      pgoods_id: product.pgoods_id,
+      price: product.price,
+      num,
+      shipping: shipping ?? 0,
+    }))
+
   const addressOfOrder = (address: SandboxAddress) => ({
     true_name: address.true_name,
     mob_phone: address.mob_phone,
@@ -247,12 +255,7 @@ export function createProductOrderStore(
         member_id: member.member_id,
         seller_id: seller.member_id,
         state_desc: '待发货',
-        lines: priced.lines.map(({ product, num, shipping }) => ({
-          pgoods_id: product.pgoods_id,
-          price: product.price,
-          num,
-          shipping: shipping ?? 0,
-        })),
+        lines: orderLines(priced),
         shipping_fee: priced.shipping_fee,
         address: addressOfOrder(address),
         message: fields.pay_message,
@@ -278,12 +281,7 @@ export function createProductOrderStore(
         kind: 'pickup',
         member_id: member.member_id,
         state_desc: '待发货',
-        lines: priced.lines.map(({ product, num, shipping }) => ({
-          pgoods_id: product.pgoods_id,
-          price: product.price,
-          num,
-          shipping: shipping ?? 0,
-        })),
+        lines: orderLines(priced),
         shipping_fee: priced.shipping_fee,
         address: addressOfOrder(address),
         message: fields.pay_message,
