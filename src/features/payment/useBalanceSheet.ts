@@ -32,6 +32,8 @@ export interface BalanceSheetOptions<T> {
   reload: () => void
   /** the purchases reload at every show once the member went to recharge; a course only at the first */
   reloadAfterRecharge: 'every show' | 'once'
+  /** asked when the digits are in: false sends nothing (the page has said why) */
+  canSend?: () => boolean
   /** the page's paying call, with the balance and the digits typed */
   send: (pay: BalancePay) => Promise<Envelope<T> | null>
   /** the mall took the payment: the guard stays held while the page moves on */
@@ -94,6 +96,7 @@ export function useBalanceSheet<T>(options: BalanceSheetOptions<T>) {
 
   /** The keypad's digits go into this one call and nowhere else. */
   async function pay(password: string): Promise<void> {
+    if (options.canSend && !options.canSend()) return
     const result = await passwordStep.submit(password, (password) => options.send({ pd_pay, password }), {
       holdAfterDone: true,
     })

@@ -103,3 +103,12 @@ export type Selection<T extends Priced> = ReturnType<typeof useSelection<T>>
 /** Below the mall's least total: the toast that says so. */
 export const belowMinimum = (total: string, minimum: Amount | undefined): string | null =>
   Number(total) < Number(minimum ?? 0) ? `合计金额需不小于${minimum}元` : null
+
+/**
+ * The link a bundle is shared by: `share_url`, the sharer's own code when there is one, then the
+ * bundle unencoded; the first field joins with "?" unless `share_url` has a query already.
+ */
+export function bundleLink(shareUrl: string, inviteCode: string, bundle: readonly Chosen[]): string {
+  const fields = [...(inviteCode ? [`invite_code=${inviteCode}`] : []), `param=${JSON.stringify(bundle)}`]
+  return `${shareUrl}${shareUrl.includes('?') ? '&' : '?'}${fields.join('&')}`
+}
