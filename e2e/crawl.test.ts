@@ -32,6 +32,9 @@ const SAMPLE_QUERIES: Record<string, string> = {
   'pages/shop/store_goods_list': 'store_id=1',
   'pages/shop/store_voucher': 'param=1',
   'pages/usercenter/editinfo': 'param=nickname',
+  'pages/shop/product_member_detail': 'param=11',
+  'pages/cart/product_buy2': 'param=[{"pgoods_id":"11","pgoods_num":1}]',
+  'pages/cart/product_goods_submit2': 'param=[{"pgoods_id":"11","pgoods_num":1}]',
 }
 
 /** Pages that name themselves from their query once a member is in, a bare opening included. */
