@@ -96,12 +96,12 @@ it('the dealer buys into the warehouse and picks the gift up, the balance and th
 it('the demo member opens a bundle link and buys the bundle from the dealer', async () => {
   await app.signIn(DEMO_KEY)
   const start = await balanceOf(DEMO_KEY)
-  await app.open('#/pages/product/product_test?invite_code=100002&param=[{"pgoods_id":"11","pgoods_num":1}]')
+  await app.open('#/pages/product/product_test?invite_code=100003&param=[{"pgoods_id":"11","pgoods_num":1}]')
   await expect.poll(app.route).toBe('pages/cart/product_buy1')
   await expect
     .poll(() => app.active().locator('.selection-footer__total').textContent())
     .toContain('￥399.00')
-  expect(await app.page.evaluate(() => localStorage.getItem('inviter_code'))).toBe('100002')
+  expect(await app.page.evaluate(() => localStorage.getItem('inviter_code'))).toBe('100003')
   await app.shot('member-purchase-bundle')
 
   await app.button('提交申请').click()
