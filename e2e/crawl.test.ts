@@ -34,6 +34,9 @@ const SAMPLE_QUERIES: Record<string, string> = {
   'pages/shop/store_goods_list': 'store_id=1',
   'pages/shop/store_voucher': 'param=1',
   'pages/usercenter/editinfo': 'param=nickname',
+  'pages/shop/product_member_detail': 'param=11',
+  'pages/cart/product_buy2': 'param=[{"pgoods_id":"11","pgoods_num":1}]',
+  'pages/cart/product_goods_submit2': 'param=[{"pgoods_id":"11","pgoods_num":1}]',
   'pages/usercenter/balance_recharge_confirm': 'param=880000000000000001',
   'pages/timeline/inform': 'param=1',
 }
