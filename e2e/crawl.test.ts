@@ -34,8 +34,11 @@ const SAMPLE_QUERIES: Record<string, string> = {
   'pages/shop/store_goods_list': 'store_id=1',
   'pages/shop/store_voucher': 'param=1',
   'pages/usercenter/editinfo': 'param=nickname',
+  'pages/shop/product_member_detail': 'param=11',
+  'pages/cart/product_buy2': 'param=[{"pgoods_id":"11","pgoods_num":1}]',
+  'pages/cart/product_goods_submit2': 'param=[{"pgoods_id":"11","pgoods_num":1}]',
   'pages/usercenter/balance_recharge_confirm': 'param=880000000000000001',
-  'pages/usercenter/myteam_item': 'param1=2&param2=3&param3=1&param4=1',
+  'pages/usercenter/myteam_item': 'param1=2&param2=11&param3=1&param4=1',
   'pages/timeline/inform': 'param=1',
 }
 

@@ -32,6 +32,8 @@ import { memberTimelineActions } from './controllers/member_timeline.ts'
 import { memberVoucherActions } from './controllers/member_voucher.ts'
 import { pointcartActions } from './controllers/pointcart.ts'
 import { pointprodActions } from './controllers/pointprod.ts'
+import { productGoodsActions } from './controllers/product_goods.ts'
+import { productGoodsBuyActions } from './controllers/product_goods_buy.ts'
 import { productMemberActions } from './controllers/product_member.ts'
 import { rechargeActions } from './controllers/recharge.ts'
 import { sandboxActions } from './controllers/sandbox.ts'
@@ -74,6 +76,8 @@ export const actions: Actions = {
   ...memberVoucherActions,
   ...pointcartActions,
   ...pointprodActions,
+  ...productGoodsActions,
+  ...productGoodsBuyActions,
   ...productMemberActions,
   ...rechargeActions,
   ...sandboxActions,

@@ -57,13 +57,13 @@ describe("the demo member's team", () => {
   })
 
   it('opens each member three layers under one referral, and nobody outside the team', () => {
-    expect(names(drill('3').member_list)).toEqual(['周强', '吴敏'])
-    expect(names(drill('14').member_list)).toEqual(['郑浩'])
-    expect(names(drill('16').member_list)).toEqual(['冯雪'])
-    expect(drill('17').member_list).toEqual([])
+    expect(names(drill('11').member_list)).toEqual(['周强', '吴敏'])
+    expect(names(drill('22').member_list)).toEqual(['郑浩'])
+    expect(names(drill('24').member_list)).toEqual(['冯雪'])
+    expect(drill('25').member_list).toEqual([])
     // 王芳's own team does not reach the demo
-    const wang = state.accounts.openSession(state.accounts.members.find((m) => m.member_id === 3)!)
-    expect(error(call('team_item', { item_id: '1', layer_num: '2', from_id: '3', type: '1' }, wang))).toBe(
+    const wang = state.accounts.openSession(state.accounts.members.find((m) => m.member_id === 11)!)
+    expect(error(call('team_item', { item_id: '1', layer_num: '2', from_id: '11', type: '1' }, wang))).toBe(
       '该会员不在您的团队中',
     )
     expect(error(call('team_item', { item_id: '99', layer_num: '2', from_id: '1', type: '1' }))).toBe(
@@ -72,12 +72,12 @@ describe("the demo member's team", () => {
   })
 
   it("lists a member's courses, an audio and a video one, with lessons for one and none for the other", () => {
-    const courses = drill('3').vod_list!
+    const courses = drill('11').vod_list!
     expect(courses.map((c) => [c.id, c.vod_type])).toEqual([
       ['1', '2'],
       ['2', '1'],
     ])
-    const lessons = (vod_id: string) => datas<StudyLesson[]>('team_item_zsff_his', { item_id: '3', vod_id })
+    const lessons = (vod_id: string) => datas<StudyLesson[]>('team_item_zsff_his', { item_id: '11', vod_id })
     expect(lessons('1').map((l) => l.play_state_cn)).toEqual(['已学完', '学习中', '未开始'])
     expect(lessons('2')).toEqual([])
     expect(error(call('team_item_zsff_his', { item_id: '1', vod_id: '1' }))).toBe('该会员不在您的团队中')

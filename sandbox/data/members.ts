@@ -66,6 +66,21 @@ export const payeeMember: SandboxMember = {
   idcard: { name: '李四', cardnum: '110101199205120022' },
 }
 
+export const DEALER_KEY = 'sandbox-dealer-key'
+
+/** The distributor who supplies every member below distributor level from the warehouse. */
+export const dealerMember: SandboxMember = {
+  member_id: 3,
+  member_name: 'qivora_dealer',
+  member_mobile: '13800138001',
+  password: 'demo1234',
+  pay_password: '123456',
+  member_truename: '王五',
+  invite_code: '100003',
+  member_nackname: '健康经销商',
+  member_sex: '1',
+}
+
 /** A sample member of the demo's team: who brought him in, and the name he shows. */
 const teamMember = (member_id: number, inviter_id: number, nickname: string): SandboxMember => ({
   member_id,
@@ -79,23 +94,23 @@ const teamMember = (member_id: number, inviter_id: number, nickname: string): Sa
 })
 
 /**
- * The demo's team beyond the payee: eleven more direct referrals (ids 3 to 13), and under 王芳 (3)
- * three layers more: 周强 and 吴敏 (14, 15), 郑浩 (16) under 周强, 冯雪 (17) under 郑浩.
+ * The demo's team beyond the payee: eleven more direct referrals (ids 11 to 21), and under 王芳 (11)
+ * three layers more: 周强 and 吴敏 (22, 23), 郑浩 (24) under 周强, 冯雪 (25) under 郑浩.
  */
 export const teamMembers: SandboxMember[] = [
-  teamMember(3, 1, '王芳'),
-  teamMember(4, 1, '刘洋'),
-  teamMember(5, 1, '陈静'),
-  teamMember(6, 1, '杨帆'),
-  teamMember(7, 1, '赵磊'),
-  teamMember(8, 1, '黄丽'),
-  teamMember(9, 1, '孙涛'),
-  teamMember(10, 1, '朱琳'),
-  teamMember(11, 1, '胡军'),
-  teamMember(12, 1, '郭敏'),
-  teamMember(13, 1, '何欣'),
-  teamMember(14, 3, '周强'),
-  teamMember(15, 3, '吴敏'),
-  teamMember(16, 14, '郑浩'),
-  teamMember(17, 16, '冯雪'),
+  teamMember(11, 1, '王芳'),
+  teamMember(12, 1, '刘洋'),
+  teamMember(13, 1, '陈静'),
+  teamMember(14, 1, '杨帆'),
+  teamMember(15, 1, '赵磊'),
+  teamMember(16, 1, '黄丽'),
+  teamMember(17, 1, '孙涛'),
+  teamMember(18, 1, '朱琳'),
+  teamMember(19, 1, '胡军'),
+  teamMember(20, 1, '郭敏'),
+  teamMember(21, 1, '何欣'),
+  teamMember(22, 11, '周强'),
+  teamMember(23, 11, '吴敏'),
+  teamMember(24, 22, '郑浩'),
+  teamMember(25, 24, '冯雪'),
 ]

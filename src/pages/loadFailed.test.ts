@@ -57,6 +57,101 @@ interface Case {
   storage?: Record<string, string>
 }
 
+const productLine = {
+  pgoods_id: '11',
+  pgoods_name: '益生菌粉 会员装',
+  pgoods_image: 'p.png',
+  pgoods_price: '399.00',
+  pgoods_storage: '5',
+  goods_storage: '5',
+}
+const confirmation = {
+  address_info: {
+    address_id: '1',
+    true_name: '张三',
+    mob_phone: '138',
+    area_info: '浙江省 ',
+    address: '文三路',
+  },
+  goods_list: [{ ...productLine, pgoods_shipping_fee: '8.00', pgoods_num: '1' }],
+  shipping_fee: '8.00',
+  goods_amount: '399.00',
+  order_amount: '407.00',
+  member_available_pd: '100.00',
+}
+const member = { storage: { key: 'token-1' } }
+
+/** The product side: the centre, the detail, the warehouse, the purchases, the pickup and the bundle. */
+const productCases = (): Record<string, Case> => ({
+  'product centre': {
+    ...member,
+    start: '/pages/usercenter/member_center',
+    shows: '金卡会员',
+    mall: {
+      'product_member&member_center': {
+        code: 200,
+        datas: { member_info: { user_level: { level: '9', level_name: '金卡会员' } } },
+      },
+    },
+  },
+  'product detail': {
+    ...member,
+    start: '/pages/shop/product_member_detail?param=11',
+    shows: '1件已售出',
+    mall: {
+      'product_goods&product_goods_detail': {
+        code: 200,
+        datas: {
+          pgoods_info: { ...productLine, pgoods_salenum: '1' },
+          pgoods_hair_info: { area_name: '全国' },
+        },
+      },
+    },
+  },
+  warehouse: {
+    ...member,
+    start: '/pages/product/storage',
+    shows: '我的仓库',
+    mall: { 'product_goods&product_member_goods_list': { code: 200, datas: { list: [productLine] } } },
+  },
+  'distributor purchase': {
+    ...member,
+    start: '/pages/cart/product_goods_buy',
+    shows: '平台库存:5',
+    mall: { 'product_goods&product_goods_list': { code: 200, datas: { list: [productLine] } } },
+  },
+  'member purchase': {
+    ...member,
+    start: '/pages/cart/product_buy1',
+    shows: '经销商库存:5',
+    mall: { 'product_goods&product_seller_goods_list': { code: 200, datas: { list: [productLine] } } },
+  },
+  'member purchase confirmation': {
+    ...member,
+    start: '/pages/cart/product_buy2?param=[{"pgoods_id":"11","pgoods_num":1}]',
+    shows: '产品合计399.00元',
+    mall: { 'product_goods_buy&buy_step1': { code: 200, datas: confirmation } },
+  },
+  pickup: {
+    ...member,
+    start: '/pages/cart/product_goods_submit',
+    shows: '我的库存:5',
+    mall: { 'product_goods&product_member_goods_list': { code: 200, datas: { list: [productLine] } } },
+  },
+  'pickup confirmation': {
+    ...member,
+    start: '/pages/cart/product_goods_submit2?param=[{"pgoods_id":"11","pgoods_num":1}]',
+    shows: '运费合计8.00元',
+    mall: { 'product_goods&product_submit_order_setp1': { code: 200, datas: confirmation } },
+  },
+  bundle: {
+    ...member,
+    start: '/pages/product/product_test',
+    shows: '平台库存:5',
+    mall: { 'product_goods&product_goods_list': { code: 200, datas: { list: [productLine] } } },
+  },
+})
+
 const CASES: Record<string, Case> = {
   home: {
     start: '/pages/index',
@@ -226,6 +321,7 @@ const CASES: Record<string, Case> = {
       },
     },
   },
+  ...productCases(),
   // the balance and the two ledgers fail together and say it once
   wallet: {
     start: '/pages/usercenter/balance',
