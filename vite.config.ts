@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib'
 import { existsSync, readdirSync } from 'node:fs'
 import { sandboxMiddleware } from './sandbox/middleware.ts'
 import { rpxToColumnUnit } from './scripts/rpx.ts'
-import { kitIconFontAsFile } from './scripts/kitIconFont.ts'
+import { iconFontSubsets } from './scripts/iconFonts.ts'
 import { firstPagePreload } from './scripts/firstPagePreload.ts'
 
 // Mounts the sandbox mall at /mobile/ on the dev and preview servers.
@@ -66,7 +66,7 @@ export default defineConfig({
   plugins: [
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
-    kitIconFontAsFile(),
+    iconFontSubsets(),
     firstPagePreload('/src/pages/index.vue'),
     sandbox(),
     chunkSizes(),
