@@ -1,10 +1,10 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 
-// The home is the first page of every start, yet its code is asked for only once the entry has run.
-// index.html names its scripts as module preloads and its styles as style sheets, so the browser
-// fetches and compiles them beside the entry; the entry's own dynamic import then finds them there
-// and need not add the style sheets and wait for them.
-export function firstPagePreload(pageFile: string): Plugin {
+// The home is the first page of every start, yet its code (and the kit's pull-down spinner its page
+// host draws) is asked for only once the entry has run. index.html names their scripts as module
+// preloads and their styles as style sheets, so the browser fetches and compiles them beside the
+// entry; the entry's own dynamic imports then find them there and need not wait for them.
+export function firstPagePreload(moduleFiles: string[]): Plugin {
   let base = '/'
   return {
     name: 'qivora-first-page-preload',
@@ -16,10 +16,6 @@ export function firstPagePreload(pageFile: string): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return
-        const page = Object.values(bundle).find(
-          (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith(pageFile),
-        )
-        if (!page || page.type !== 'chunk') return
         const loadedWithEntry = new Set([entry.fileName, ...entry.imports])
         const scripts = new Set<string>()
         const styles = new Set<string>()
@@ -30,7 +26,12 @@ export function firstPagePreload(pageFile: string): Plugin {
           file.viteMetadata?.importedCss.forEach((css) => styles.add(css))
           file.imports.forEach(visit)
         }
-        visit(page.fileName)
+        for (const moduleFile of moduleFiles) {
+          const chunk = Object.values(bundle).find(
+            (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith(moduleFile),
+          )
+          if (chunk) visit(chunk.fileName)
+        }
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
           tag: 'link',
           attrs,

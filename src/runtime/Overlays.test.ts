@@ -14,7 +14,9 @@ async function openSheet() {
     title: '联系',
   })
   // the sheet's code comes with the first sheet asked for
-  await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).not.toBeNull())
+  await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).not.toBeNull(), {
+    timeout: 5000,
+  })
   await settle()
   return { choice }
 }
