@@ -40,3 +40,20 @@ describe("the UI service's action sheet", () => {
     await expect(choice).resolves.toBe(-1)
   })
 })
+
+describe("the UI service's masked loading overlay", () => {
+  it('takes the taps with a clear overlay of its own and leaves the classes of the body alone', async () => {
+    const ui = vantUi()
+    ui.showLoading({ title: '加载中', mask: true })
+    await vi.waitFor(() => expect(document.querySelector('.van-toast--loading')).not.toBeNull(), {
+      timeout: 5000,
+    })
+    const overlay = document.querySelector<HTMLElement>('.van-overlay')!
+    expect(overlay.style.background).toBe('transparent')
+    expect(document.body.className).toBe('')
+    ui.hideLoading()
+    const shown = () => document.querySelector<HTMLElement>('.van-toast--loading')?.style.display !== 'none'
+    await vi.waitFor(() => expect(document.querySelector('.van-toast--loading') && shown()).toBeFalsy())
+    expect(document.body.className).toBe('')
+  })
+})

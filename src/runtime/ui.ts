@@ -51,6 +51,13 @@ export const TOAST_DEFAULT_MS = 1500
 
 const vantToastType = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
+/**
+ * A mask that takes the taps while a toast shows: a clear overlay of its own. The kit's own way
+ * (`forbidClick`) marks the document's body, which restyles and lays out the whole document, every
+ * covered page and every row of a long list with it, at each show and each hide.
+ */
+const maskOf = (mask: boolean) => ({ overlay: mask, overlayStyle: { background: 'transparent' } })
+
 /** The action sheet drawn by the app's overlay layer. */
 export const appActionSheet = createActionSheet()
 
@@ -85,7 +92,7 @@ export function vantUi(): Ui {
     toast({ title, icon = 'success', mask = false, duration = TOAST_DEFAULT_MS }) {
       inOrder(({ showToast }) => {
         toast?.close()
-        toast = showToast({ message: title, type: vantToastType[icon], forbidClick: mask, duration })
+        toast = showToast({ message: title, type: vantToastType[icon], duration, ...maskOf(mask) })
       })
     },
     hideToast() {
@@ -112,7 +119,7 @@ export function vantUi(): Ui {
     showLoading({ title, mask = false }) {
       inOrder(({ showLoadingToast }) => {
         loading?.close()
-        loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+        loading = showLoadingToast({ message: title, duration: 0, ...maskOf(mask) })
       })
     },
     hideLoading() {
