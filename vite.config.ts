@@ -64,11 +64,17 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     iconFontSubsets(),
-    firstPagePreload([
-      '/vant/es/pull-refresh/index.mjs',
-      '/vant/es/pull-refresh/style/index.mjs',
-      '/src/pages/index.vue',
-    ]),
+    firstPagePreload(
+      ['/vant/es/pull-refresh/index.mjs', '/vant/es/pull-refresh/style/index.mjs', '/src/pages/index.vue'],
+      // fetched once the home is drawn: the other tabs, the checkout and my orders
+      [
+        '/src/pages/homepage/vod.vue',
+        '/src/pages/cart/cart_list.vue',
+        '/src/pages/usercenter/usercenterindex.vue',
+        '/src/pages/cart/buy_step1.vue',
+        '/src/pages/usercenter/myorder.vue',
+      ],
+    ),
     sandbox(),
     firstScreenSizes(),
   ],

@@ -18,6 +18,7 @@ import {
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { promisify } from 'node:util'
+import { gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Manifest } from 'vite'
 import { describeFirstScreen, firstScreenOf, KB, kb, type ChunkFiles, type FirstScreen } from './firstScreen'
@@ -29,6 +30,13 @@ const ENTRY_JS_BUDGET = 52 * KB
 /** the entry once every route of the page table has its page */
 const ENTRY_JS_EVERY_PAGE_BUDGET = 55 * KB
 const ENTRY_BYTES_PER_ROUTE = 40
+/** the code of the tabs, the checkout and my orders, fetched once the first screen is drawn */
+const PAGES_AHEAD_BUDGET = 80 * KB
+const PAGES_AHEAD = [
+  'src/pages/cart/cart_list.vue',
+  'src/pages/cart/buy_step1.vue',
+  'src/pages/usercenter/myorder.vue',
+]
 
 const HOME = 'src/pages/index.vue'
 
@@ -146,6 +154,17 @@ describe('byte budget', () => {
     for (const file of home.css)
       expect(html, file).toContain(`<link rel="stylesheet" crossorigin href="/${file}">`)
     expect(html).not.toContain(manifest['src/runtime/pageModules.ts'].file)
+  })
+
+  it(`lists the code of the pages opened most after the home in index.html, within ${kb(PAGES_AHEAD_BUDGET)}`, () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+    const list = /<script type="application\/json" id="pages-ahead">([^<]*)<\/script>/.exec(html)
+    const ahead = (JSON.parse(list![1]) as string[]).map((href) => href.slice(1))
+    const bytes = ahead.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0)
+    console.log(`pages fetched ahead: ${kb(bytes)} in ${ahead.length} files`)
+    for (const page of PAGES_AHEAD) expect(ahead, page).toContain(manifest[page].file)
+    for (const file of [...figures.entryFiles, ...figures.besideFiles]) expect(ahead).not.toContain(file)
+    expect(bytes).toBeLessThanOrEqual(PAGES_AHEAD_BUDGET)
   })
 
   it('inlines no picture into the entry', () => {

@@ -7,6 +7,7 @@ import { startUrlOf, syncHistory } from './runtime/history'
 import { startNavigator } from './runtime/navigator'
 import { registerAppComponents } from './components/index'
 import { installShared } from './common/install'
+import { fetchPagesAhead } from './runtime/pagesAhead'
 
 installRuntime(browserRuntime())
 syncHistory(runtime.navigator)
@@ -16,3 +17,4 @@ const app = createApp(App)
 registerAppComponents(app)
 installShared(app)
 app.mount('#app')
+fetchPagesAhead()
