@@ -35,6 +35,8 @@ function firstScreenSizes(): Plugin {
       logger = config.logger
     },
     writeBundle(options, bundle) {
+      // a build of another page than the app's (the browser tests' gallery) has no first screen
+      if (!bundle['index.html']) return
       const chunks = new Map<string, ChunkFiles>()
       let entry = ''
       for (const file of Object.values(bundle)) {

@@ -29,3 +29,17 @@ it('starts on home, switches tabs, and goes back from a pushed page with the bro
   expect(app.page.url()).toMatch(/#\/pages\/index$/)
   expect(app.errors).toEqual([])
 })
+
+it('draws the page a deep link asks for first, and builds the home beneath it only on the way back', async () => {
+  await app.open('#/pages/shop/product_detail?goods_id=103')
+  await app.active().locator('.summary__name').waitFor()
+  const home = app.page.locator('.page-host[data-route="pages/index"]')
+  expect(await home.count()).toBe(1)
+  await app.page.waitForTimeout(500)
+  expect(await home.locator('.page-host__scroll *').count()).toBe(0)
+
+  await app.page.goBack()
+  await expect.poll(app.route).toBe('pages/index')
+  await app.active().locator('.content-blocks > *').first().waitFor()
+  expect(app.errors).toEqual([])
+})

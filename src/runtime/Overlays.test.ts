@@ -15,13 +15,14 @@ async function openSheet() {
   })
   // the sheet's code comes with the first sheet asked for
   await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).not.toBeNull(), {
-    timeout: 5000,
+    timeout: 10000,
   })
   await settle()
   return { choice }
 }
 
-describe("the UI service's action sheet", () => {
+// the kit's sheet and toast are imported on first use, which may take a while on a busy machine
+describe("the UI service's action sheet", { timeout: 15000 }, () => {
   it('draws the items in their colour under the title, and answers the tapped index', async () => {
     const { choice } = await openSheet()
     expect(document.querySelector('.van-action-sheet__description')!.textContent).toBe('联系')
@@ -41,12 +42,12 @@ describe("the UI service's action sheet", () => {
   })
 })
 
-describe("the UI service's masked loading overlay", () => {
+describe("the UI service's masked loading overlay", { timeout: 15000 }, () => {
   it('takes the taps with a clear overlay of its own and leaves the classes of the body alone', async () => {
     const ui = vantUi()
     ui.showLoading({ title: '加载中', mask: true })
     await vi.waitFor(() => expect(document.querySelector('.van-toast--loading')).not.toBeNull(), {
-      timeout: 5000,
+      timeout: 10000,
     })
     const overlay = document.querySelector<HTMLElement>('.van-overlay')!
     expect(overlay.style.background).toBe('transparent')

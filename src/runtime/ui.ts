@@ -56,7 +56,11 @@ const vantToastType = { success: 'success', error: 'fail', loading: 'loading', n
  * (`forbidClick`) marks the document's body, which restyles and lays out the whole document, every
  * covered page and every row of a long list with it, at each show and each hide.
  */
-const maskOf = (mask: boolean) => ({ overlay: mask, overlayStyle: { background: 'transparent' } })
+const maskOf = (mask: boolean) => ({
+  overlay: mask,
+  overlayClass: 'toast-mask',
+  overlayStyle: { background: 'transparent' },
+})
 
 /** The action sheet drawn by the app's overlay layer. */
 export const appActionSheet = createActionSheet()
