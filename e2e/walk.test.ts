@@ -31,12 +31,16 @@ it('starts on home, switches tabs, and goes back from a pushed page with the bro
 })
 
 it('draws the page a deep link asks for first, and builds the home beneath it only on the way back', async () => {
-  await app.open('#/pages/shop/product_detail?goods_id=103')
+  await app.open('#/pages/shop/product_detail?param=101')
   await app.active().locator('.summary__name').waitFor()
   const home = app.page.locator('.page-host[data-route="pages/index"]')
   expect(await home.count()).toBe(1)
   await app.page.waitForTimeout(500)
-  expect(await home.locator('.page-host__scroll *').count()).toBe(0)
+  // the host is there, its pull-down frame too, but not the page's own component
+  const homeDrawn = home.locator(
+    '.page-host__scroll > :not(.van-pull-refresh), .van-pull-refresh__track > :not(.van-pull-refresh__head)',
+  )
+  expect(await homeDrawn.count()).toBe(0)
 
   await app.page.goBack()
   await expect.poll(app.route).toBe('pages/index')
