@@ -49,6 +49,19 @@ const WATCH = {
   },
 }
 const HOME_CARD = '.page-host--active[data-route="pages/index"] .goods-cards .goods-card'
+// what a fresh load of a deep link shows once drawn
+const DEEP_LINKS = {
+  myOrders: {
+    hash: '#/pages/usercenter/myorder',
+    watch: { drawn: '.page-host--active[data-route="pages/usercenter/myorder"] .orderlist__group' },
+  },
+  goodsDetail: {
+    hash: '#/pages/shop/product_detail?param=101',
+    watch: { drawn: '.page-host--active[data-route="pages/shop/product_detail"] .summary__name' },
+  },
+}
+/** the demo member of the sandbox, who has cart lines and orders */
+const DEMO_KEY = 'sandbox-demo-key'
 const KB = 1000
 
 // ---- build and serve
@@ -152,6 +165,19 @@ function probe(watch) {
       })
     },
     pushed: () => push,
+    /** from the next tap's click to the frame in which `selector` shows on the page `route` on top */
+    armOpen(route, selector) {
+      push = new Promise((resolve) => {
+        const onClick = (event) =>
+          everyFrame(() => {
+            const page = document.querySelector(`.page-host--active[data-route="${route}"]`)
+            return [...(page?.querySelectorAll(selector) ?? [])].some(shownBox)
+              ? performance.now() - event.timeStamp
+              : undefined
+          }).then(resolve)
+        document.addEventListener('click', onClick, { capture: true, once: true })
+      })
+    },
     /** the goods detail's bottom bar and description drawn, or 5 s gone by */
     settled() {
       const until = performance.now() + 5000
@@ -329,6 +355,63 @@ async function heapRun(browser, url) {
   }
 }
 
+// ---- first opens and deep links
+
+/** A tap on `target`, timed to the frame in which `selector` shows on the page `route`. */
+async function timedOpen(page, target, route, selector) {
+  await page.evaluate(([r, s]) => window.__bench.armOpen(r, s), [route, selector])
+  await target.tap()
+  return page.evaluate('__bench.pushed()')
+}
+
+/**
+ * The demo member opens, each the first time, the cart tab, the checkout from it, and an order's
+ * detail from my orders; then fresh loads of deep links to my orders and the goods detail.
+ */
+async function opensRun(browser, url) {
+  const fresh = await freshPage(browser, true)
+  const { context, page, errors } = fresh
+  await page.addInitScript((key) => localStorage.setItem('key', key), DEMO_KEY)
+  await page.addInitScript(probe, WATCH.app)
+  await page.goto(url)
+  await page.locator(HOME_CARD).first().waitFor()
+  // the launch answers in and the code fetched ahead, as after a look at the home
+  await page.waitForTimeout(2000)
+  await closePop(page)
+  const active = page.locator('.page-host--active')
+  const cart = await timedOpen(
+    page,
+    page.locator('.tab-bar__item', { hasText: '购物车' }),
+    'pages/cart/cart_list',
+    '.cart-store',
+  )
+  await active.locator('.cart-store__head .van-checkbox').first().tap()
+  await page.waitForTimeout(500)
+  const checkout = await timedOpen(page, active.getByText('结算'), 'pages/cart/buy_step1', '.checkout__sum')
+  await context.close()
+  const figures = { cart, checkout, errors }
+  for (const [name, link] of Object.entries(DEEP_LINKS)) {
+    const load = await freshPage(browser, true)
+    await load.page.addInitScript((key) => localStorage.setItem('key', key), DEMO_KEY)
+    await load.page.addInitScript(probe, link.watch)
+    await load.page.goto(`${url}${link.hash}`, { waitUntil: 'commit' })
+    const marks = await load.page.evaluate(() => window.__bench.done)
+    figures[name] = marks.drawnAfter
+    if (name === 'myOrders') {
+      // an order's detail, opened the first time from the list
+      figures.orderDetail = await timedOpen(
+        load.page,
+        load.page.locator('.page-host--active .order-card__goods').first(),
+        'pages/usercenter/order_view',
+        '.order-view__card',
+      )
+    }
+    errors.push(...load.errors)
+    await load.context.close()
+  }
+  return figures
+}
+
 // ---- my orders through a long history
 
 /** Long tasks and frames from now on, as the page's own observers see them. */
@@ -477,6 +560,16 @@ function table(runs, entry) {
       `JS listeners after 1 / ${CYCLES} push/back *`,
       `${count(of('heap', 'listeners1'))} / ${count(of('heap', 'listenersN'))}`,
     ),
+    ...[
+      ['tap to drawn, first open: cart tab', 'cart', 'ready', 1.0],
+      ['tap to drawn, first open: checkout', 'checkout', 'ready', 1.0],
+      ['tap to drawn, first open: order detail', 'orderDetail', 'ready', 1.0],
+      ['deep link drawn, after the frame: my orders', 'myOrders', 'readyAfter', 1.5],
+      ['deep link drawn, after the frame: goods detail', 'goodsDetail', 'readyAfter', 1.5],
+    ].map(([name, key, floorKey, limit]) => {
+      const value = median(runs.map((r) => r.opens[key] / r.stack[floorKey]))
+      return appRow(name, ms(of('opens', key)), [value], [value, limit, `${limit}x`])
+    }),
     appRow('my orders to its end by touch: groups drawn', count(list('groups'))),
     appRow(
       '  tasks over 50 ms after the first page',
@@ -553,6 +646,7 @@ try {
         side === 'app'
           ? await appRun(browser, servers.app.url)
           : await floorRun(side, browser, servers[side].url)
+    run.opens = await opensRun(browser, servers.app.url)
     run.list = await listRun(browser, servers.app.url)
     run.heap = await heapRun(heapBrowser, servers.app.url)
     runs.push(run)
@@ -561,7 +655,7 @@ try {
         `first push ${Math.round(run.app.pushFirst)} ms, heap ${(run.heap.heapN / run.heap.heap1).toFixed(2)}x, ` +
         `my orders ${run.list.groups} groups, ${run.list.slowFrames} frames over 50 ms`,
     )
-    for (const side of [...order, 'list', 'heap'])
+    for (const side of [...order, 'opens', 'list', 'heap'])
       for (const error of run[side].errors) console.log(`  ${side} error: ${error}`)
   }
 } finally {
