@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { launchBrowser, swipe } from './browser'
+import { launchBrowser, swipe, throttle } from './browser'
 import { DEMO_KEY, mall, registerMember, SMS_CODE } from './mall'
 
 // numbers no other walk uses
@@ -43,6 +43,7 @@ async function phone(as: 'member' | 'guest' | 'demo') {
       as === 'demo' ? DEMO_KEY : memberKey,
     )
   const page = await context.newPage()
+  await throttle(page)
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
   const active = page.locator('.page-host--active')
@@ -205,7 +206,7 @@ describe('one request for two taps, as a member', () => {
     await tab.page.locator('.van-action-sheet').last().waitFor({ state: 'hidden' })
     const confirm = async () => {
       await tab.page.locator('.van-dialog__confirm').click()
-      expect(await tab.page.locator('.van-dialog').count()).toBe(1)
+      await expect.poll(() => tab.page.locator('.van-dialog').count()).toBe(1)
     }
     expect(await tapTwice(tab.page, tab.button('提交认证'), 'member_index&idcard', confirm)).toBe(1)
   })
@@ -330,7 +331,9 @@ describe('one request for two taps, as a member', () => {
       await tab.page.waitForTimeout(300)
       tab.page.off('request', count)
       expect(preChecks).toEqual(['101|1'])
-      expect(await tab.page.locator('.page-host[data-route="pages/cart/buy_step1"]').count()).toBe(1)
+      await expect
+        .poll(() => tab.page.locator('.page-host[data-route="pages/cart/buy_step1"]').count())
+        .toBe(1)
     })
   })
 
@@ -339,7 +342,7 @@ describe('one request for two taps, as a member', () => {
     /** The confirmation asked by the first tap, answered once while its call is awaited. */
     const confirmOnce = async () => {
       await tab.page.locator('.van-dialog__confirm').click()
-      expect(await tab.page.locator('.van-dialog:visible').count()).toBeLessThanOrEqual(1)
+      await expect.poll(() => tab.page.locator('.van-dialog:visible').count()).toBeLessThanOrEqual(1)
     }
 
     beforeAll(async () => {
@@ -396,7 +399,7 @@ describe('one request for two taps, on the product side', () => {
   it('the product detail\'s "立即购买" asks the level once and opens one page', async () => {
     const tab = await phone('member')
     await tab.open('#/pages/shop/product_member_detail?param=11')
-    await tab.active.getByText('平台库存500件').waitFor()
+    await tab.active.getByText(/平台库存\d+件/).waitFor()
     const buy = tab.active.getByRole('button', { name: '立即购买', exact: true })
     expect(await tapTwice(tab.page, buy, 'product_member&member_center')).toBe(1)
     await expect.poll(() => tab.page.evaluate(() => location.hash)).toContain('pages/cart/product_buy1')
