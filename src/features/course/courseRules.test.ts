@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isShort, mainButtonTap, mainButtonText, nextLessonId, noSkipStep, shareLink } from './courseRules'
+import { mainButtonTap, mainButtonText, nextLessonId, noSkipStep, shareLink } from './courseRules'
 
 describe('the main button', () => {
   it.each([
@@ -23,18 +23,6 @@ describe('the main button', () => {
     ['已下架', '0.00', 'claim'],
   ] as const)('%s at %s: %s', (text, price, tap) => {
     expect(mainButtonTap(text, price)).toBe(tap)
-  })
-})
-
-describe('the shortfall', () => {
-  it.each([
-    ['9.90', '9.90', false],
-    ['9.9', '9.90', false],
-    ['9.89', '9.90', true],
-    ['1288.50', '9999.00', true],
-    ['0', '0.00', false],
-  ])('balance %s against %s: short %s', (balance, price, short) => {
-    expect(isShort(balance, price)).toBe(short)
   })
 })
 

@@ -1,4 +1,4 @@
-// The course detail's rules that need no screen: the main button, the shortfall, the no-skip step,
+// The course detail's rules that need no screen: the main button, the no-skip step,
 // the lesson after the one that ended and the share link.
 import type { CourseDetail, LessonRow } from '@/api/course'
 import type { Amount, Id } from '@/api/wire'
@@ -23,10 +23,7 @@ export function mainButtonTap(text: MainButtonText, price: Amount): 'play' | 'pa
   return cents(price) > 0 ? 'pay' : 'claim'
 }
 
-const cents = (amount: Amount | number) => Math.round(Number(amount) * 100) || 0
-
-/** A balance equal to the price is enough. */
-export const isShort = (balance: Amount, price: Amount) => cents(balance) < cents(price)
+const cents = (amount: Amount) => Math.round(Number(amount) * 100) || 0
 
 /** The mall's flags come as 1, "1", true or their opposites. */
 export const truthy = (flag: unknown) => Boolean(flag) && flag !== '0'
