@@ -143,6 +143,24 @@ describe('the course detail', () => {
     expect(app.mall.calls('member_account&get_paypwd_info')).toHaveLength(0)
   })
 
+  it('loads once more on the first show after the recharge detour, and not at later shows', async () => {
+    const app = await open({ 'zsff&detail': detail({ price: '9.90', member_available_pd: '1.00' }) })
+    app.ui.answerModals(true)
+    await tapMain(app)
+    await app.payNow()
+    expect(app.route()).toBe('pages/usercenter/balance_recharge')
+    app.mall.script({ 'zsff&detail': detail({ price: '9.90', member_available_pd: '100.00' }) })
+    app.navigator.back()
+    await app.settle()
+    expect(app.mall.calls('zsff&detail')).toHaveLength(2)
+    expect(app.chooserText()).toContain('余额支付（￥100.00）')
+    app.navigator.push('/pages/vod/order')
+    await app.settle()
+    app.navigator.back()
+    await app.settle()
+    expect(app.mall.calls('zsff&detail')).toHaveLength(2)
+  })
+
   it('keeps a favourite and takes it back; a guest meets the login gate and sends nothing', async () => {
     const app = await open({
       'member_favorites_zsff&favorites_add': { code: 200, datas: '1' },
