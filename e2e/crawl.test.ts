@@ -40,6 +40,8 @@ const SAMPLE_QUERIES: Record<string, string> = {
   'pages/usercenter/balance_recharge_confirm': 'param=880000000000000001',
   'pages/usercenter/myteam_item': 'param1=2&param2=11&param3=1&param4=1',
   'pages/timeline/inform': 'param=1',
+  'pages/vod/list': 'param=1',
+  'pages/vod/detail': 'param=1',
 }
 
 /** Pages that name themselves from their query once a member is in, a bare opening included. */

@@ -40,6 +40,8 @@ import { createRechargeStore } from './stores/recharges.ts'
 import { createWithdrawalStore } from './stores/withdrawals.ts'
 import { createTimelineStore } from './stores/timeline.ts'
 import { demoPosts } from './data/timeline.ts'
+import { courseClasses, courseSeeds, demoOwned, demoStudy } from './data/courses.ts'
+import { createCourseStore } from './stores/courses.ts'
 
 export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once'] as const
 export type Fault = (typeof FAULTS)[number]
@@ -102,6 +104,15 @@ export function createState() {
       accounts.members.find((m) => m.member_id === id),
     ),
     timeline: createTimelineStore(demoPosts(Date.now() / 1000)),
+    courseClasses,
+    courses: createCourseStore(
+      {
+        courses: courseSeeds,
+        owned: demoOwned(demoMember.member_id),
+        study: demoStudy(demoMember.member_id),
+      },
+      wallet,
+    ),
     products,
     levels,
     productOrders: createProductOrderStore(productOrderSeeds, { wallet, products, levels, addresses }),

@@ -13,6 +13,7 @@ export interface Topic {
   list(context: BlockContext): Record<string, unknown>[]
 }
 
+const CLASSROOM_TOPIC = '1'
 const FLASH_SALE_TOPIC = '2'
 const ENDED_TOPIC = '3'
 
@@ -94,6 +95,45 @@ export function homeBlocks({ picture, goods }: BlockContext): Record<string, unk
 }
 
 export const topics: Record<string, Topic> = {
+  // the classroom tab
+  [CLASSROOM_TOPIC]: {
+    special_desc: '云课堂',
+    list: ({ picture, goods }) => [
+      {
+        adv_list: {
+          item: [
+            { image: picture('slide-course-1', '益生菌公开课 免费领取'), type: 'zsff', data: '1' },
+            { image: picture('slide-class-2', '中医养生 名师课程'), type: 'zcid', data: '2' },
+          ],
+        },
+      },
+      {
+        nav_list: {
+          item: [
+            { title: '营养课堂', type: 'zcid', data: '1' },
+            { title: '中医养生', type: 'zcid', data: '2' },
+            { title: '运动康复', type: 'zcid', data: '3' },
+            { title: '健康社区', type: 'timeline', data: '' },
+          ].map((item, index) => ({ ...item, image: picture(`icon-class-${index + 1}`, item.title) })),
+        },
+      },
+      { zsff: { title: '精品课程', item: courses(picture) } },
+      // a block without a heading draws its cards alone
+      { zsff: { item: courses(picture).slice(0, 2) } },
+      { product: { title: '会员产品', item: products(picture) } },
+      {
+        goods1: {
+          title: '课程好物',
+          item: [goods(101), { ...goods(201), time: 0 }],
+        },
+      },
+      { goods: { title: '学员推荐', item: [401, 501, 1801, 2901].map(goods) } },
+      { notice: { article_id: '7', title: '云课堂新课每周更新' } },
+      // a type the app does not know draws nothing
+      { live: { title: '直播预告' } },
+      { pop: { image: picture('pop-classroom', '免费领取 益生菌公开课'), type: 'zsff', data: '1' } },
+    ],
+  },
   [FLASH_SALE_TOPIC]: {
     special_desc: '限时抢购专场',
     list: ({ picture, goods }) => [

@@ -8,6 +8,7 @@ import type { CartActions } from './cart'
 import type { CatalogueActions } from './catalogue'
 import type { CheckoutActions } from './checkout'
 import type { ContactActions } from './contact'
+import type { CourseActions } from './course'
 import type { ContentActions } from './content'
 import type { GoodsActions } from './goods'
 import type { OrderActions } from './orders'
@@ -68,7 +69,8 @@ export interface MallActions
     Area<TeamActions>,
     Area<ProductActions>,
     Area<TimelineActions>,
-    Area<ContactActions> {}
+    Area<ContactActions>,
+    Area<CourseActions> {}
 
 export type Action = keyof MallActions
 

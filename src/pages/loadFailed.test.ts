@@ -152,6 +152,88 @@ const productCases = (): Record<string, Case> => ({
   },
 })
 
+const courseCard = {
+  id: '1',
+  title: '肠道健康',
+  image: 'c.png',
+  vod_type: '2',
+  play_num: '9',
+  update_state: '1',
+}
+
+/** The classroom: the tab, a class's list, my courses and a course. */
+const courseCases = (): Record<string, Case> => ({
+  classroom: {
+    start: '/pages/homepage/vod',
+    shows: '精品课程',
+    mall: {
+      'index&special': {
+        code: 200,
+        datas: { special_desc: '云课堂', list: [{ zsff: { title: '精品课程', item: [courseCard] } }] },
+      },
+    },
+  },
+  'course list': {
+    start: '/pages/vod/list?param=1',
+    shows: '肠道健康',
+    mall: {
+      'zsff&class': {
+        code: 200,
+        datas: { info: { name: '营养课堂' }, list: [{ id: '11', name: '基础营养' }] },
+      },
+      'zsff&list': { code: 200, datas: { list: [courseCard] }, hasmore: false },
+    },
+  },
+  'my courses': {
+    ...member,
+    start: '/pages/vod/order',
+    shows: '3天前学过',
+    mall: {
+      'member_zsff&order_list': {
+        code: 200,
+        datas: { list: [{ ...courseCard, add_time: '3天' }] },
+        hasmore: false,
+      },
+    },
+  },
+  course: {
+    ...member,
+    start: '/pages/vod/detail?param=1',
+    shows: '认识肠道菌群',
+    mall: {
+      'zsff&detail': {
+        code: 200,
+        datas: {
+          title: '肠道健康',
+          image: 'c.png',
+          body: '<p>课程介绍</p>',
+          price: '0.00',
+          state: '1',
+          is_buy: 0,
+          is_favorate: 0,
+          member_available_pd: '10.00',
+          member_level: '全部会员',
+          vod_list_count: 1,
+          vod_study_count: 0,
+          update_state: '1',
+          vod_list: [
+            {
+              vod_list_id: '101',
+              title: '认识肠道菌群',
+              playtime_string: '00:20',
+              play_percent: 0,
+              is_try: 1,
+            },
+          ],
+          share_url: 'http://m.example/#/pages/vod/detail?param=1',
+          share_title: '肠道健康',
+          share_description: '一起学',
+        },
+      },
+    },
+  },
+})
+
 const CASES: Record<string, Case> = {
   home: {
     start: '/pages/index',
@@ -377,6 +459,7 @@ const CASES: Record<string, Case> = {
     shows: '可提现￥1288.50',
     mall: { 'member_index&my_asset': cash },
   },
+  ...courseCases(),
   transfer: {
     start: '/pages/usercenter/balance_to_user',
     storage: { key: 'token-1' },
