@@ -117,9 +117,9 @@ export const topics: Record<string, Topic> = {
           ].map((item, index) => ({ ...item, image: picture(`icon-class-${index + 1}`, item.title) })),
         },
       },
-      { zsff: { title: '精品课程', item: courses(picture) } },
+      { zsff: { title: '精品课程', item: sampleCourses(picture) } },
       // a block without a heading draws its cards alone
-      { zsff: { item: courses(picture).slice(0, 2) } },
+      { zsff: { item: sampleCourses(picture).slice(0, 2) } },
       { product: { title: '会员产品', item: products(picture) } },
       {
         goods1: {
