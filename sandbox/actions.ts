@@ -17,6 +17,8 @@ import { memberCartActions } from './controllers/member_cart.ts'
 import { memberEvaluateActions } from './controllers/member_evaluate.ts'
 import { memberFavoritesActions } from './controllers/member_favorites.ts'
 import { memberFavoritesStoreActions } from './controllers/member_favorites_store.ts'
+import { memberFavoritesZsffActions } from './controllers/member_favorites_zsff.ts'
+import { memberFeedbackActions } from './controllers/member_feedback.ts'
 import { memberIndexActions } from './controllers/member_index.ts'
 import { memberInvoiceActions } from './controllers/member_invoice.ts'
 import { memberMessageActions } from './controllers/member_message.ts'
@@ -52,6 +54,8 @@ export const actions: Actions = {
   ...memberEvaluateActions,
   ...memberFavoritesActions,
   ...memberFavoritesStoreActions,
+  ...memberFavoritesZsffActions,
+  ...memberFeedbackActions,
   ...memberIndexActions,
   ...memberInvoiceActions,
   ...memberMessageActions,

@@ -5,6 +5,11 @@ import { memberOf } from './session.ts'
 import { pictureUrl } from './pictures.ts'
 import { keepPicture, requirePicture } from './uploads.ts'
 import { openRefundCount } from './refunds.ts'
+import { walletOf } from './wallet.ts'
+import { ordersOf } from './orders.ts'
+import { favouriteCount } from './favourites.ts'
+import { money } from './catalogue.ts'
+import { memberLevels, NEW_MEMBER_LEVEL } from './data/memberLevels.ts'
 import type { SandboxMember, SexCode } from './data/members.ts'
 import type { MallState } from './state.ts'
 
@@ -65,10 +70,33 @@ function editProfile(req: MallRequest, state: MallState, member: SandboxMember) 
   return ok({ msg: '修改成功' })
 }
 
+/** What the personal centre shows besides the profile: level, balances and counters. */
+function centreFields(state: MallState, member: SandboxMember) {
+  const wallet = walletOf(state, member)
+  const orders = (stateType: string) => String(ordersOf(state, member, stateType).length)
+  return {
+    user_name: member.member_nackname || member.member_name,
+    distribution_grade: { ...(memberLevels.get(member.member_id) ?? NEW_MEMBER_LEVEL) },
+    user_id: String(member.member_id),
+    balance: money(wallet.predeposit),
+    consume_coin: money(wallet.coin),
+    point: String(wallet.points),
+    favorites_num: String(favouriteCount(state, member)),
+    voucher_num: String(
+      state.vouchers.filter((v) => v.member_id === member.member_id && v.voucher_state === '1').length,
+    ),
+    order_nopay_count: orders('state_new'),
+    order_nosend_count: orders('state_nosend'),
+    order_noreceipt_count: orders('state_send'),
+    order_noeval_count: orders('state_noeval'),
+    return: String(openRefundCount(state, member)),
+  }
+}
+
 export const profileActions = {
   member_index: (req, state) => {
     const member = memberOf(req, state)
-    return ok({ member_info: { ...memberInfo(req, member), return: String(openRefundCount(state, member)) } })
+    return ok({ member_info: { ...memberInfo(req, member), ...centreFields(state, member) } })
   },
   'member_index&edit': (req, state) => editProfile(req, state, memberOf(req, state)),
   'member_index&upload_avatar': (req, state) => {

@@ -19,6 +19,8 @@ import { createEvaluationBook, type EvaluationBook } from './evaluations.ts'
 import { createStock, type Stock } from './stock.ts'
 import type { CheckoutHashes } from './checkoutHashes.ts'
 import { createOutsidePayments, type OutsidePayments } from './outsidePayments.ts'
+import { demoSystemMessages, type SystemMessageRecord } from './data/messages.ts'
+import { demoCourseFavourites, type CourseFavourite } from './data/courses.ts'
 
 export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once'] as const
 export type Fault = (typeof FAULTS)[number]
@@ -43,6 +45,11 @@ export interface MallState {
   nextCartId: number
   goodsFavourites: shopping.GoodsFavourite[]
   storeFavourites: shopping.StoreFavourite[]
+  courseFavourites: CourseFavourite[]
+  /** every member's system messages, each read once a list page has sent it */
+  systemMessages: SystemMessageRecord[]
+  /** the feedback members sent */
+  feedback: { member_id: number; text: string; time: number }[]
   promotionTakers: shopping.PromotionTaker[]
   /** every member's vouchers; voucher ids count up from `nextVoucherId` */
   vouchers: HeldVoucher[]
@@ -91,6 +98,9 @@ export function createState(): MallState {
     nextCartId: shopping.demoCartLines.length + 1,
     goodsFavourites: structuredClone(shopping.demoGoodsFavourites),
     storeFavourites: structuredClone(shopping.demoStoreFavourites),
+    courseFavourites: structuredClone(demoCourseFavourites),
+    systemMessages: structuredClone(demoSystemMessages),
+    feedback: [],
     promotionTakers: structuredClone(shopping.demoPromotionTakers),
     vouchers: structuredClone(demoVouchers),
     nextVoucherId: demoVouchers.length + 1,

@@ -4,6 +4,7 @@ import { homeBlocks, topics } from '../data/contentBlocks.ts'
 import { earningsTips, monthRanking, weekRanking, type RankRow } from '../data/earnings.ts'
 import { blockContext } from '../blockContext.ts'
 import { pictureUrl } from '../pictures.ts'
+import { contactSettings } from '../data/contact.ts'
 
 const TIP_EVERY_MS = 4000
 
@@ -38,6 +39,14 @@ export const indexActions = {
     const tip = earningsTips[index]
     return ok({ ...tip, avatar: pictureUrl(req, `icon-tip-${index + 1}`, tip.user_name) })
   },
+
+  // the two QR codes are generated pictures, so their addresses follow the request
+  'index&get_contactus': (req) =>
+    ok({
+      ...contactSettings,
+      business_wx: pictureUrl(req, 'qr-business-wx', '企业微信 扫码添加'),
+      public_wx: pictureUrl(req, 'qr-public-wx', '公众号 扫码关注'),
+    }),
 
   'index&get_rank': (req) =>
     ok({

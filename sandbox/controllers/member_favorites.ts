@@ -1,9 +1,15 @@
 // The member's favourite goods.
-import { done, field, refuse, type Controller } from '../mall.ts'
+import { done, field, ok, paged, refuse, type Controller } from '../mall.ts'
 import { memberOf } from '../session.ts'
 import { goodsOfField, isGoodsFavourite } from '../catalogue.ts'
+import { favouriteGoods } from '../favourites.ts'
 
 export const memberFavoritesActions = {
+  'member_favorites&favorites_list': (req, state) => {
+    const { rows, hasmore } = paged(req, favouriteGoods(req, state, memberOf(req, state)))
+    return ok({ favorites_list: rows }, { hasmore })
+  },
+
   'member_favorites&favorites_add': (req, state) => {
     const member = memberOf(req, state)
     const goods = goodsOfField(field(req, 'goods_id'))

@@ -1,6 +1,7 @@
 // The content blocks of the home page and of the topics: one block type a list element, in the order
 // drawn. Pictures and goods come from the context, so that their addresses follow the request.
 import type { goodsBlockItem } from '../catalogue.ts'
+import { courses } from './courses.ts'
 
 export interface BlockContext {
   picture(name: string, label: string): string
@@ -16,12 +17,15 @@ export interface Topic {
 const FLASH_SALE_TOPIC = '2'
 const ENDED_TOPIC = '3'
 
-const courses = (picture: BlockContext['picture']) =>
-  [
-    { id: '1', title: '肠道健康与益生菌的科学补充', vod_type: '2', play_num: '12860', update_state: '1' },
-    { id: '2', title: '营养师教你读懂保健品标签', vod_type: '1', play_num: '5342', update_state: '0' },
-    { id: '3', title: '四季滋补：药食同源的家常方子', vod_type: '2', play_num: '8917', update_state: '0' },
-  ].map((course) => ({ ...course, image: picture(`course-${course.id}`, course.title) }))
+const courseCards = (picture: BlockContext['picture']) =>
+  courses.map((course) => ({
+    id: String(course.id),
+    title: course.title,
+    vod_type: course.vod_type,
+    play_num: String(course.play_num),
+    update_state: course.update_state,
+    image: picture(`course-${course.id}`, course.title),
+  }))
 
 const products = (picture: BlockContext['picture']) =>
   [
@@ -84,7 +88,7 @@ export function homeBlocks({ picture, goods }: BlockContext): Record<string, unk
       goods2: { title: '限时秒杀', special: FLASH_SALE_TOPIC, item: [701, 901, 601, 2301, 1901].map(goods) },
     },
     { product: { title: '会员产品', item: products(picture) } },
-    { zsff: { title: '健康课堂', item: courses(picture) } },
+    { zsff: { title: '健康课堂', item: courseCards(picture) } },
     { goods: { title: '为你推荐', item: [101, 1901, 2301, 2901, 1201, 4001].map(goods) } },
     { goods3: { title: '传统滋补', item: [3401, 3501, 3701, 3801].map(goods) } },
     { goods4: { title: '家用器械', item: [4201, 4301, 1701, 1301].map(goods) } },

@@ -7,13 +7,16 @@ import type { BlockActions } from './blocks'
 import type { CartActions } from './cart'
 import type { CatalogueActions } from './catalogue'
 import type { CheckoutActions } from './checkout'
+import type { ContactActions } from './contact'
 import type { ContentActions } from './content'
+import type { FavouriteActions } from './favorites'
 import type { GoodsActions } from './goods'
 import type { OrderActions } from './orders'
 import type { RefundActions } from './refund'
 import type { EvaluateActions } from './evaluate'
 import type { PaymentActions } from './payment'
 import type { InvoiceActions } from './invoice'
+import type { MessageActions } from './messages'
 import type { PointsActions } from './points'
 import type { ProfileActions } from './profile'
 import type { ShellActions } from './shell'
@@ -58,7 +61,10 @@ export interface MallActions
     Area<RefundActions>,
     Area<EvaluateActions>,
     Area<CheckoutActions>,
-    Area<PaymentActions> {}
+    Area<PaymentActions>,
+    Area<MessageActions>,
+    Area<FavouriteActions>,
+    Area<ContactActions> {}
 
 export type Action = keyof MallActions
 

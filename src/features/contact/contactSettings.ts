@@ -1,0 +1,32 @@
+// The platform's contact settings, read once for every page that offers a channel: the contact page,
+// the product centre's online service (`wx_kf`) and the distributor centre's (`im_kf`).
+import { callApi } from '@/api/request'
+import type { ContactSettings } from '@/api/contact'
+import { isOn } from '@/api/wire'
+
+export const CONTACT_CHANNELS = [
+  'service_time',
+  'phone',
+  'tel',
+  'qq',
+  'wx',
+  'business_wx',
+  'wx_kf',
+  'public_wx',
+  'im_kf',
+] as const
+
+export type ContactChannel = (typeof CONTACT_CHANNELS)[number]
+
+/** The content of each channel the mall switches on; a channel switched off is absent. */
+export type OfferedChannels = Partial<Record<ContactChannel, string>>
+
+export function offeredChannels(settings: ContactSettings): OfferedChannels {
+  const offered: OfferedChannels = {}
+  for (const channel of CONTACT_CHANNELS)
+    if (isOn(settings[`${channel}_isuse`])) offered[channel] = String(settings[channel] ?? '')
+  return offered
+}
+
+/** Asks the mall for its contact settings: the answer as it came, null when none came. */
+export const getContactSettings = () => callApi('index&get_contactus')
