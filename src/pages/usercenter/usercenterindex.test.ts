@@ -133,6 +133,8 @@ describe('personal centre, a member', () => {
     expect(heard).not.toHaveBeenCalled()
     expect(text('.centre__name')).toBe('健康达人')
     expect(page().refreshing.value).toBe(false)
+    // the pay-password question waits for a member the mall knows
+    expect(app.mall.calls('member_account&get_paypwd_info')).toHaveLength(1)
 
     await pullDown()
     expect(text('.centre__name')).toBe('登陆/注册')
@@ -147,6 +149,7 @@ describe('personal centre, a member', () => {
     expect(app.storage.get('key')).toBe('token-1')
     expect(centre().find('.load-failed').exists()).toBe(true)
     expect(centre().text()).not.toContain('登陆/注册')
+    expect([app.mall.calls('member_account&get_paypwd_info'), app.ui.toasts]).toEqual([[], []])
     app.mall.script({ member_index: record() })
     await tap('.load-failed__retry')
     expect(centre().find('.load-failed').exists()).toBe(false)
