@@ -6,6 +6,7 @@ import { createMember } from './accounts.ts'
 import { DEMO_KEY } from './data/members.ts'
 import { openSession } from './session.ts'
 import type { EnvelopeAnswer } from './mall.ts'
+import { CONTACT_CHANNELS } from '../src/features/contact/contactSettings.ts'
 
 let state: MallState
 beforeEach(() => (state = createState()))
@@ -89,18 +90,7 @@ describe('favourites', () => {
 describe('contact and feedback', () => {
   it('switches every channel on', () => {
     const settings = datas<Record<string, unknown>>(call('index&get_contactus'))
-    for (const channel of [
-      'service_time',
-      'phone',
-      'tel',
-      'qq',
-      'wx',
-      'business_wx',
-      'wx_kf',
-      'public_wx',
-      'im_kf',
-    ])
-      expect(String(settings[`${channel}_isuse`])).toBe('1')
+    for (const channel of CONTACT_CHANNELS) expect(String(settings[`${channel}_isuse`])).toBe('1')
     expect(settings.wx_kf).toMatch(/^2\|https:\/\//)
   })
 

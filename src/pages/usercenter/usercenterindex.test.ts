@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { markRaw } from 'vue'
 import { mountApp, useFakeClock, type TestApp, type TestAppOptions } from '@/testing/app'
 import type { MemberInfo } from '@/api/profile'
 import type { Fixture } from '@/testing/mall'
@@ -7,15 +6,12 @@ import { transportFailure } from '@/testing/mall'
 import type { MediaBridge } from '@/runtime/native/types'
 
 // the pages the centre leads to stand blank: only where it leads is under test here
-vi.mock('@/runtime/pageLoader', async (importOriginal) => {
-  const loader = await importOriginal<typeof import('@/runtime/pageLoader')>()
-  const { default: BlankPage } = await import('@/runtime/BlankPage.vue')
-  return {
-    ...loader,
-    loadPage: async (route: string) =>
-      route === 'pages/usercenter/usercenterindex' ? loader.loadPage(route) : markRaw(BlankPage),
-  }
-})
+vi.mock('@/runtime/pageLoader', async (importOriginal) =>
+  (await import('@/testing/blankPages')).drawingOnly(
+    await importOriginal(),
+    'pages/usercenter/usercenterindex',
+  ),
+)
 
 beforeAll(() => import('./usercenterindex.vue'))
 
