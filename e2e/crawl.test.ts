@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { inject } from 'vitest'
-import { pageTable, type PageRow } from '../src/pages'
+import { pageTable, type PageRow } from '../src/pageTable'
 import { launchBrowser } from './browser'
 import { DEMO_KEY } from './mall'
 

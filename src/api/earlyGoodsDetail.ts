@@ -1,9 +1,9 @@
 // A tap on a goods card asks the mall for that goods at once, while the goods detail page's code and
 // first drawing are still to come. The page's first load takes the answer when it is for the same
 // goods and member and still fresh, instead of asking again; every other load asks anew.
-import { runtime } from '@/runtime'
 import type { DatasOf } from './actions'
 import { callApi, type Envelope } from './request'
+import { token } from '@/features/account/session'
 
 const FRESH_MS = 3000
 
@@ -19,7 +19,7 @@ interface EarlyAnswer {
 let early: EarlyAnswer | undefined
 
 export function requestGoodsDetail(goodsId: string): void {
-  const key = runtime.storage.get('key')
+  const key = token()
   const answer = callApi('goods&goods_detail', { goods_id: goodsId, key })
   early = { goodsId, key, at: Date.now(), answer }
 }

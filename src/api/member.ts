@@ -1,5 +1,4 @@
 // A member's calls: the stored session token goes with each as `key`.
-import { runtime } from '@/runtime'
 import type {
   DatasOf,
   EnvelopeAction,
@@ -11,6 +10,7 @@ import type {
   UploadAction,
 } from './actions'
 import { callApi, isSuccess, toastError, uploadApi, type Envelope, type UploadFileOf } from './request'
+import { token } from '@/features/account/session'
 
 const PAGING = ['page', 'curpage']
 
@@ -19,7 +19,7 @@ function withToken<A extends TokenAction>(fields: OwnFields<A> | undefined): Fie
   const entries = Object.entries(fields ?? {})
   let at = 0
   while (at < entries.length && PAGING.includes(entries[at][0])) at++
-  entries.splice(at, 0, ['key', runtime.storage.get('key')])
+  entries.splice(at, 0, ['key', token()])
   return Object.fromEntries(entries) as FieldsOf<A>
 }
 

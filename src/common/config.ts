@@ -1,5 +1,5 @@
 // The app-wide configuration record.
-import { APP_NAME } from '@/pages'
+import { APP_NAME } from '@/pageTable'
 import { settings } from '@/settings'
 
 export const config = {

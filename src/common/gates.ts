@@ -5,7 +5,7 @@ import type { DatasOf, MemberAction } from '@/api/actions'
 import { callMember, memberDatas } from '@/api/member'
 import { actionPath, commonRequest, isSuccess, toastError, type Envelope } from '@/api/request'
 import { toastThenPush } from './navigation'
-import { isNotNull } from './values'
+import { hasSession, token } from '@/features/account/session'
 
 export const CART_TAB = 2
 
@@ -14,7 +14,7 @@ async function memberCall<A extends MemberAction>(action: A): Promise<Envelope<D
   const res = await commonRequest<DatasOf<A>>({
     url: actionPath(action),
     method: 'POST',
-    data: { key: runtime.storage.get('key') },
+    data: { key: token() },
   })
   if (typeof res.data === 'object') return res.data
   runtime.ui.toast({ title: '请求接口失败' })
@@ -46,7 +46,7 @@ export function getIsIdcard(): void {
 
 /** The cart tab's badge: the member's count of cart lines, none at 0; a guest's badge is left alone. */
 export function getcartnum(): void {
-  if (!isNotNull(runtime.storage.get('key'))) return
+  if (!hasSession()) return
   void callMember('member_cart&cart_count').then((answer) => {
     if (!isSuccess(answer)) return
     const count = answer.datas?.cart_count
@@ -93,7 +93,7 @@ const PLATFORM_METHODS: readonly (PaymentMethod & { code: string; allinpay?: tru
 
 /** The platform payment methods the server enables, in their fixed order; empty for a guest. */
 export async function getPaymentUseList(): Promise<PaymentMethod[]> {
-  if (!isNotNull(runtime.storage.get('key'))) return []
+  if (!hasSession()) return []
   const answer = await memberCall('member_payment&payment_list')
   const codes = answer.datas?.payment_list
   if (!isSuccess(answer) || !Array.isArray(codes)) return []

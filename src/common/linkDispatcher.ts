@@ -1,6 +1,7 @@
 // Where server content leads: a link target (type, data) opens its page, and web links open in the
 // in-app web page or the system browser.
 import { runtime } from '@/runtime'
+import { pageUrl } from '@/runtime/pageUrl'
 import { isWebAddress } from './webAddress'
 import { callMember } from '@/api/member'
 import { isSuccess, toastError } from '@/api/request'
@@ -23,7 +24,7 @@ export function openweb(link: string, mode = 1, autoclose = false): void {
     return
   }
   if (Number(digit) === 2) return runtime.device.openURL(url)
-  const route = `/pages/webview?param=${encodeURIComponent(url)}${autoclose ? '&autoclose=1' : ''}`
+  const route = pageUrl('/pages/webview', autoclose ? { param: url, autoclose: 1 } : { param: url })
   if (mode === 2) runtime.navigator.replace(route)
   else runtime.navigator.push(route)
 }
@@ -54,7 +55,7 @@ async function openMiniProgram(data: string): Promise<void> {
 
 // "xianshi", "video" and "live" are link types too: like every type not listed, they do nothing.
 const linkTypes: Record<string, (data: string) => void> = {
-  keyword: (data) => openwin(`/pages/shop/product_list?keywords=${encodeURIComponent(data)}`),
+  keyword: (data) => openwin('/pages/shop/product_list', { keywords: data }),
   gcid: (data) => openwin(`/pages/shop/product_list?gc_id=${data}`),
   gcall: () => openwin('/pages/shop/categroy'),
   special: (data) => openwin(`/pages/special?data=${data}`),

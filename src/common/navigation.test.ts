@@ -80,7 +80,15 @@ describe('opening pages', () => {
     [() => openwinhasparam('order_view', ''), 'pages/usercenter/order_view', {}],
     [() => openwinhasparam('order_view', 'undefined'), 'pages/usercenter/order_view', {}],
     [() => openwinhasparam('order_view', '0'), 'pages/usercenter/order_view', { param: '0' }],
-    [() => openwinhasparam('../shop/store', 'a%20b'), 'pages/shop/store', { param: 'a%20b' }],
+    // a value goes into the address encoded once, so "&" and "=" stay inside it
+    [() => openwinhasparam('../shop/store', 'a b&c=1'), 'pages/shop/store', { param: 'a%20b%26c%3D1' }],
+    [() => openwinhasparam('../shop/store', 'a%20b'), 'pages/shop/store', { param: 'a%2520b' }],
+    [
+      () => openwin('/pages/shop/product_list', { keywords: '护肝 & 茶', gc_id: 3 }),
+      'pages/shop/product_list',
+      { keywords: '%E6%8A%A4%E8%82%9D%20%26%20%E8%8C%B6', gc_id: '3' },
+    ],
+    [() => openwin('balance?x=1', { y: 'a b' }), 'pages/usercenter/balance', { x: '1', y: 'a%20b' }],
     [() => opengooddetail(tap({ goodsid: '101' })), 'pages/shop/product_detail', { param: '101' }],
     [
       () => openproductdetail(tap({ goodsid: '7', goodstype: '1' })),

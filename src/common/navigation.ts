@@ -1,9 +1,11 @@
 // Opening pages: plain, behind the login gate, with a `param`, from a tapped element's data fields.
 // Relative routes resolve against the folder of the page showing, which is the page that asked.
 import { runtime } from '@/runtime'
+import { outsideUrl, pageUrl, type PagePath, type PageUrl, type QueryValues } from '@/runtime/pageUrl'
 import { toastText } from '@/runtime/toast'
 import { requestGoodsDetail } from '@/api/earlyGoodsDetail'
 import { isNotNull } from './values'
+import { token } from '@/features/account/session'
 
 const LOGIN_ROUTE = '/pages/usercenter/login'
 export const GATE_DELAY_MS = 2000
@@ -18,33 +20,35 @@ export function tapData(tap: Tap): Readonly<Record<string, string | undefined>> 
 }
 
 /** Toasts, then pushes `route` after 2000 ms, even when the asking page has been left meanwhile. */
-export function toastThenPush(title: string, route: string): void {
+export function toastThenPush(title: string, route: PageUrl): void {
   toastText(title, { mask: true, duration: GATE_DELAY_MS })
   setTimeout(() => runtime.navigator.push(route), GATE_DELAY_MS)
 }
 
 /** The stored session token, or false after sending a guest to the login page. */
 export function isLogin(): string | false {
-  const key = runtime.storage.get('key')
+  const key = token()
   if (isNotNull(key)) return key
   toastThenPush('请先登录', LOGIN_ROUTE)
   return false
 }
 
-export function openwin(route: string): void {
-  runtime.navigator.push(route)
+/** Pushes `route`, with `query`'s values encoded once. */
+export function openwin(route: PageUrl, query?: QueryValues): void {
+  runtime.navigator.push(pageUrl(route, query))
 }
 
-export function openwinNeedLogin(route: string): false | undefined {
+export function openwinNeedLogin(route: PageUrl): false | undefined {
   if (!isLogin()) return false
   openwin(route)
 }
 
-export function openwinhasparam(route: string, param: unknown): void {
-  openwin(isNotNull(param) ? `${route}?param=${String(param)}` : route)
+/** Pushes `route` with `param` encoded once; without a `param` (empty, "undefined") the bare route. */
+export function openwinhasparam(route: PagePath, param: unknown): void {
+  openwin(route, isNotNull(param) ? { param: String(param) } : {})
 }
 
-export function openwinhasparamNeedLogin(route: string, param: unknown): false | undefined {
+export function openwinhasparamNeedLogin(route: PagePath, param: unknown): false | undefined {
   if (!isLogin()) return false
   openwinhasparam(route, param)
 }
@@ -71,7 +75,7 @@ export function openpointdetail(tap: Tap): void {
 /** data-str is a route, often relative ("order_view", "../shop/store"); data-param its `param`. */
 export function openhasparamdetail(tap: Tap): void {
   const { str, param } = tapData(tap)
-  openwin(`${str}?param=${param}`)
+  openwin(outsideUrl(String(str)), { param: String(param) })
 }
 
 export function openaddressinfo(mode: string, id?: string | number): void {

@@ -5,6 +5,7 @@ import type { Refusal } from '@/api/request'
 import type { Script } from '@/testing/mall'
 import { heldFrames } from '@/testing/pageActions'
 import { runtime } from '@/runtime'
+import type { AppEventName } from '@/runtime/appEvents'
 
 // the pages home leads to stand blank: only where it leads is under test here
 vi.mock('@/runtime/pageLoader', async (importOriginal) =>
@@ -45,7 +46,7 @@ const badge = () => home().find('.nav-bar__layer--transparent .home__badge')
 const tipBox = () => home().find('.earnings-tip')
 const homePage = () => app.navigator.current.value!
 
-async function emit(name: string) {
+async function emit(name: AppEventName) {
   app.events.emit(name)
   await app.settle()
 }

@@ -1,19 +1,21 @@
-// App-wide named events between pages.
-
-export type Listener = (payload?: unknown) => void
+// App-wide named events between pages, typed by the AppEvents map.
+import type { AppEventArgs, AppEventName, AppListener } from './appEvents'
 
 export interface Events {
-  on(name: string, listener: Listener): void
-  off(name: string, listener?: Listener): void
-  once(name: string, listener: Listener): void
-  emit(name: string, payload?: unknown): void
+  on<N extends AppEventName>(name: N, listener: AppListener<N>): void
+  off<N extends AppEventName>(name: N, listener?: AppListener<N>): void
+  once<N extends AppEventName>(name: N, listener: AppListener<N>): void
+  emit<N extends AppEventName>(name: N, ...payload: AppEventArgs<N>): void
 }
 
+// the map checks names and payloads at the call; inside, a listener is called with what was emitted
+type StoredListener = (payload?: unknown) => void
+
 export function createEvents(): Events {
-  const listeners = new Map<string, Listener[]>()
+  const listeners = new Map<AppEventName, StoredListener[]>()
   const events: Events = {
     on(name, listener) {
-      listeners.set(name, [...(listeners.get(name) ?? []), listener])
+      listeners.set(name, [...(listeners.get(name) ?? []), listener as StoredListener])
     },
     off(name, listener) {
       if (!listener) listeners.delete(name)
@@ -24,13 +26,13 @@ export function createEvents(): Events {
         )
     },
     once(name, listener) {
-      const wrapper: Listener = (payload) => {
+      const wrapper: AppListener<typeof name> = (payload) => {
         events.off(name, wrapper)
         listener(payload)
       }
       events.on(name, wrapper)
     },
-    emit(name, payload) {
+    emit(name, ...[payload]) {
       for (const listener of listeners.get(name) ?? []) listener(payload)
     },
   }

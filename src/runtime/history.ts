@@ -1,9 +1,10 @@
 // Keeps the address bar on "#/pages/...?query", the browser tab's title on the page showing, turns the
 // browser's back button into a page back, and opens an address typed into the bar above the page showing.
 import { watchEffect } from 'vue'
-import { findPage } from '@/pages'
+import { findPage } from '@/pageTable'
 import type { Navigator } from './navigator'
 import type { PageRecord } from './page'
+import { outsideUrl } from './pageUrl'
 
 // Their query carries a WeChat identity: it stays in the page's memory, never in the address or history.
 const PRIVATE_QUERY_ROUTES: ReadonlySet<string> = new Set(['pages/usercenter/loginstep2'])
@@ -55,8 +56,8 @@ export function syncHistory(navigator: Navigator): void {
     const route = url.slice(1).split('?')[0]
     typedEntry = true
     try {
-      if (isTab(route)) navigator.switchTab(url)
-      else navigator.push(url)
+      if (isTab(route)) navigator.switchTab(outsideUrl(url))
+      else navigator.push(outsideUrl(url))
     } finally {
       typedEntry = false
     }

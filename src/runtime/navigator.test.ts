@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createNavigator, resolveUrl, startNavigator, type Navigator } from './navigator'
 import type { PageRecord } from './page'
+import { outsideUrl } from './pageUrl'
 
 describe('resolveUrl', () => {
   it.each([
@@ -114,7 +115,7 @@ describe('navigator', () => {
     const { navigator, run, routes } = recorded()
     run((n) => startNavigator(n))
     run((n) => n.push('/pages/cart/cart_list'))
-    run((n) => n.push('/pages/nowhere'))
+    run((n) => n.push(outsideUrl('/pages/nowhere')))
     run((n) => n.back())
     expect(routes()).toEqual(['pages/index'])
     expect(navigator.current.value?.route).toBe('pages/index')

@@ -1,7 +1,8 @@
 // The page stack: push, replace, restart, switch tab and back, over the app's page table.
 import { computed, nextTick, shallowReactive, type ComputedRef } from 'vue'
-import { ENTRY_ROUTE, findPage, type PageRow } from '@/pages'
+import { ENTRY_ROUTE, findPage, type PageRow } from '@/pageTable'
 import { createPageRecord, type PageRecord, type Query } from './page'
+import { outsideUrl, type PageUrl } from './pageUrl'
 
 export type NavigationKind = 'push' | 'replace' | 'reset' | 'back'
 
@@ -11,10 +12,10 @@ export interface Navigator {
   /** every page that is mounted: the stack and the tab pages kept alive */
   readonly live: ComputedRef<PageRecord[]>
   readonly current: ComputedRef<PageRecord | undefined>
-  push(url: string): void
-  replace(url: string): void
-  restart(url: string): void
-  switchTab(url: string): void
+  push(url: PageUrl): void
+  replace(url: PageUrl): void
+  restart(url: PageUrl): void
+  switchTab(url: PageUrl): void
   back(delta?: number): void
   /** the app came back to the foreground (true) or left it: the page showing is shown or hidden */
   foreground(shown: boolean): void
@@ -63,7 +64,7 @@ export function createNavigator(): Navigator {
   const tell = (kind: NavigationKind, page: PageRecord, delta = 0) =>
     observers.forEach((o) => o(kind, page, delta))
 
-  function locate(url: string): { row: PageRow; query: Query } | undefined {
+  function locate(url: PageUrl): { row: PageRow; query: Query } | undefined {
     const { route, query } = resolveUrl(url, current.value?.route)
     const row = findPage(route)
     if (!row) console.error(`no page at ${route}`)
@@ -180,7 +181,7 @@ export function startNavigator(navigator: Navigator, startUrl?: string): void {
   navigator.restart(`/${ENTRY_ROUTE}`)
   if (startUrl && resolveUrl(startUrl).route !== ENTRY_ROUTE) {
     const target = findPage(resolveUrl(startUrl).route)
-    if (target?.tab) navigator.switchTab(startUrl)
-    else navigator.push(startUrl)
+    if (target?.tab) navigator.switchTab(outsideUrl(startUrl))
+    else navigator.push(outsideUrl(startUrl))
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { findPage } from '@/pages'
+import { findPage } from '@/pageTable'
 import { testRuntime, useFakeClock } from '@/testing/app'
 import { createPageRecord, onPageScroll, onReachBottom, PAGE_KEY, usePageInterval } from './page'
 

@@ -11,9 +11,9 @@ import {
   type MaybeRefOrGetter,
   type ShallowRef,
 } from 'vue'
-import type { PageRow } from '@/pages'
+import type { PageRow } from '@/pageTable'
 import { runtime } from './index'
-import type { Listener } from './events'
+import type { AppEventName, AppListener } from './appEvents'
 
 export type Query = Record<string, string>
 
@@ -118,13 +118,13 @@ export function usePageBar() {
 
 /** App-wide event listeners that go away with the page, or the component, that added them. */
 export function usePageEvents() {
-  const added: [string, Listener][] = []
-  const removeAll = () => added.splice(0).forEach(([name, fn]) => runtime.events.off(name, fn))
+  const added: (() => void)[] = []
+  const removeAll = () => added.splice(0).forEach((remove) => remove())
   onUnload(removeAll)
   onScopeDispose(removeAll)
   return {
-    on(name: string, listener: Listener) {
-      added.push([name, listener])
+    on<N extends AppEventName>(name: N, listener: AppListener<N>) {
+      added.push(() => runtime.events.off(name, listener))
       runtime.events.on(name, listener)
     },
   }

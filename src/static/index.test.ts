@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { tabBar } from '@/pages'
+import { tabBar } from '@/pageTable'
 import { staticUrl } from './index'
 
 const SRC = join(import.meta.dirname, '..')

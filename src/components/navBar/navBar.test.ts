@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { findPage } from '@/pages'
+import { findPage } from '@/pageTable'
 import { startNavigator } from '@/runtime/navigator'
 import { createPageRecord, PAGE_KEY } from '@/runtime/page'
 import { mountApp, testRuntime } from '@/testing/app'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { findPage } from '@/pages'
+import { findPage } from '@/pageTable'
 import type { Envelope } from '@/api/request'
 import { createPageRecord, PAGE_KEY } from '@/runtime/page'
 import { settle, testRuntime } from '@/testing/app'

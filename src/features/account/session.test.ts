@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { testRuntime } from '@/testing/app'
-import { clearSession, startSession } from './session'
+import { clearSession, hasSession, startSession, token } from './session'
 
 describe('startSession', () => {
   it.each([
@@ -19,6 +19,30 @@ describe('startSession', () => {
       expect(rt.navigator.stack.map((p) => p.route)).toEqual(['pages/usercenter/usercenterindex'])
     },
   )
+})
+
+describe('token and hasSession', () => {
+  it.each([
+    [{}, '', false],
+    [{ key: 'undefined' }, 'undefined', false],
+    [{ key: 'token-1' }, 'token-1', true],
+  ])('with storage %j read %j, signed in: %s', (storage, stored, signedIn) => {
+    testRuntime({ storage })
+    expect([token(), hasSession()]).toEqual([stored, signedIn])
+  })
+})
+
+describe('startSession announcing', () => {
+  it('tells the pages beneath once, with the token stored and before the restart drops them', () => {
+    const rt = testRuntime()
+    rt.navigator.restart('/pages/index')
+    rt.navigator.push('/pages/usercenter/register')
+    const heard: [string, string[]][] = []
+    rt.events.on('login_update', () => heard.push([token(), rt.navigator.stack.map((p) => p.route)]))
+    startSession({ key: 'token-3' }, { announce: true })
+    expect(heard).toEqual([['token-3', ['pages/index', 'pages/usercenter/register']]])
+    expect(rt.navigator.stack.map((p) => p.route)).toEqual(['pages/usercenter/usercenterindex'])
+  })
 })
 
 describe('clearSession', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref, type Ref } from 'vue'
-import { findPage } from '@/pages'
+import { findPage } from '@/pageTable'
 import { testRuntime } from '@/testing/app'
 import { createPageRecord, PAGE_KEY } from '@/runtime/page'
 import type { Id } from '@/api/wire'

@@ -22,8 +22,7 @@ export interface AddAddress {
 export function useAddressEvents(address_id: Ref<Id>, rerun: () => void): void {
   const events = usePageEvents()
   onReady(() => {
-    events.on('updateaddress', (payload) => {
-      const { id } = payload as UpdateAddress
+    events.on('updateaddress', ({ id }) => {
       if (!(Number(id) > 0)) return
       address_id.value = id
       rerun()

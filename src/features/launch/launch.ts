@@ -7,6 +7,7 @@ import { callMember } from '@/api/member'
 import { callApi, errorOf } from '@/api/request'
 import { checkUpgrade } from './upgrade'
 import { getSearchName } from '@/common/searchWord'
+import { token } from '@/features/account/session'
 
 /** The server's stop message; while set, an overlay takes every touch. */
 export const stopMessage = ref('')
@@ -28,7 +29,7 @@ export function launch(): void {
 }
 
 export function checkToken(): void {
-  if (!runtime.storage.get('key')) return
+  if (!token()) return
   void callMember('member_index&check_token').then((answer) => {
     if (!answer || Number(answer.code) !== 400) return
     toastText('登录已失效，请重新登录', { mask: true, duration: 1500 })

@@ -1,7 +1,7 @@
 // The upgrade check: asks the upgrade service for the newest version and, when it is newer than this
 // one, opens the upgrade pop-up. Nothing is downloaded or run; the download opens in the system browser.
 import { runtime } from '@/runtime'
-import { UPGRADE_ROUTE } from '@/pages'
+import { UPGRADE_ROUTE } from '@/pageTable'
 import type { UpgradeManifest } from '@/runtime/native/types'
 
 let offered: UpgradeManifest | undefined

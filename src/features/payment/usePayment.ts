@@ -16,6 +16,7 @@ import { isSuccess, toastError, type Envelope } from '@/api/request'
 import type { WxPayOrder } from '@/runtime/native/types'
 import { friendPayLink, roadOf, walletItems, type PayItem } from './payItems'
 import { usePasswordStep, type Keypad } from './usePasswordStep'
+import { token } from '@/features/account/session'
 
 /** How the platform roads start a payment of a serial: the order's actions, or a page's own. */
 export interface PaymentStarts {
@@ -201,7 +202,7 @@ export function usePayment({
   /** The friend pays the amount due through the link; the share itself tells "allinpay_back". */
   const allinwxsharepay = () =>
     appwxsharepay({
-      href: friendPayLink(starts.friendAction, runtime.storage.get('key'), pay_sn.value),
+      href: friendPayLink(starts.friendAction, token(), pay_sn.value),
       money: needpay.value,
     })
 

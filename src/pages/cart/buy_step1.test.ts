@@ -103,7 +103,7 @@ async function openCheckout({ at = BUY_NOW, ...options }: Options = {}) {
     },
   })
   const heard: string[] = []
-  for (const name of ['login_update', 'allinpay_back']) app.events.on(name, () => heard.push(name))
+  for (const name of ['login_update', 'allinpay_back'] as const) app.events.on(name, () => heard.push(name))
   const chooser = chooserActions(app)
   return {
     ...app,

@@ -221,7 +221,7 @@ describe('the cart by store', () => {
     expect(app.route()).toBe('pages/cart/cart_list')
   })
 
-  it.each(['login_update', 'cart_update'])(
+  it.each(['login_update', 'cart_update'] as const)(
     'loads again on "%s", clearing every tick and the total',
     async (event) => {
       const app = await open()

@@ -33,7 +33,7 @@ const loaded = {
 const BUSY = '正在处理中，请勿重复点击！'
 
 /** Opens the form above the address list, as "新增地址" or "编辑" does. */
-async function openForm(query: string, options: TestAppOptions = {}) {
+async function openForm(query: '' | `?${string}`, options: TestAppOptions = {}) {
   const app = await mountApp({
     storage: { key: 'token-1' },
     start: '/pages/usercenter/setting',

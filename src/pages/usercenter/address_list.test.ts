@@ -40,7 +40,9 @@ async function openList(param?: string, options: TestAppOptions = {}) {
     ...options,
     mall: { ...addressBook(), ...options.mall },
   })
-  app.navigator.push(`/pages/usercenter/address_list${param ? `?param=${param}` : ''}`)
+  app.navigator.push(
+    param ? `/pages/usercenter/address_list?param=${param}` : '/pages/usercenter/address_list',
+  )
   await app.settle()
   const heard: unknown[] = []
   app.events.on('updateaddress', (payload) => heard.push([payload, app.route()]))

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, useFakeClock, type TestAppOptions } from '@/testing/app'
 import { heldAnswers, pageActions } from '@/testing/pageActions'
 import type { Flag } from '@/api/wire'
+import { outsideUrl } from '@/runtime/pageUrl'
 
 beforeAll(() => import('./editinfo.vue'))
 
@@ -16,7 +17,7 @@ async function openEdit(query: string, options: TestAppOptions = {}) {
     mall: { member_index: record(0), ...options.mall },
   })
   app.mall.requests.length = 0
-  app.navigator.push(`/pages/usercenter/editinfo${query}`)
+  app.navigator.push(outsideUrl(`/pages/usercenter/editinfo${query}`))
   await app.settle()
   const heard = vi.fn()
   app.events.on('login_update', heard)

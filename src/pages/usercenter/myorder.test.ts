@@ -93,7 +93,7 @@ async function openOrders({
     },
   })
   const heard: string[] = []
-  for (const name of ['login_update', 'allinpay_back']) app.events.on(name, () => heard.push(name))
+  for (const name of ['login_update', 'allinpay_back'] as const) app.events.on(name, () => heard.push(name))
   const chooser = chooserActions(app)
   const pane = () => app.currentPage().find('.s-tab:not(.s-tab--inactive)')
   const listCalls = () => app.mall.calls('member_order&order_list')

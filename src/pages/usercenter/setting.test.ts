@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, useFakeClock, type TestAppOptions } from '@/testing/app'
 import { transportFailure, type Script } from '@/testing/mall'
 import { pageActions } from '@/testing/pageActions'
-import { UPGRADE_ROUTE } from '@/pages'
+import { UPGRADE_ROUTE } from '@/pageTable'
 
 beforeAll(() => Promise.all([import('./setting.vue'), import('./login.vue')]))
 

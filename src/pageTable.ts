@@ -26,7 +26,7 @@ export const windowDefaults = {
 
 export const UPGRADE_ROUTE = 'upgrade/upgrade_popup'
 
-export const pageTable: readonly PageRow[] = [
+export const pageTable = [
   { route: 'pages/index', title: '首页', tab: true, pullDownRefresh: true, transparentTitle: true },
   { route: 'pages/special', title: '专题', transparentTitle: true },
   { route: 'pages/document', title: '文档页面' },
@@ -142,9 +142,12 @@ export const pageTable: readonly PageRow[] = [
   { route: 'pages/timeline/publish', title: '发布动态', transparentTitle: true, blackTitle: true },
   { route: 'pages/timeline/inform', title: '举报' },
   { route: UPGRADE_ROUTE, title: '', customNavigation: true, popup: true },
-]
+] as const satisfies readonly PageRow[]
 
-export const ENTRY_ROUTE = 'pages/index'
+/** A screen of the app, as the page table names it: "pages/shop/store". */
+export type Route = (typeof pageTable)[number]['route']
+
+export const ENTRY_ROUTE = 'pages/index' satisfies Route
 
 export const tabBar = {
   color: '#D0D0D0',
@@ -165,7 +168,7 @@ export const tabBar = {
   ],
 } as const
 
-const byRoute = new Map(pageTable.map((row) => [row.route, row]))
+const byRoute = new Map<string, PageRow>(pageTable.map((row) => [row.route, row]))
 
 export function findPage(route: string): PageRow | undefined {
   return byRoute.get(route)
