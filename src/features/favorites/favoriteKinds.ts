@@ -3,6 +3,7 @@ import type { DatasOf } from '@/api/actions'
 import { callMember } from '@/api/member'
 import type { Envelope } from '@/api/request'
 import type { Paging } from '@/api/wire'
+import type { PagePath } from '@/runtime/pageUrl'
 
 type ListAction =
   | 'member_favorites&favorites_list'
@@ -23,7 +24,7 @@ export interface ShownFavourite {
   /** the price, the followers and goods, or the plays */
   figure: string
   /** the page a tap opens, with the id as `param` */
-  opens: string
+  opens: PagePath
 }
 
 export interface FavoriteKind {

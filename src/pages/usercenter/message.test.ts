@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, type TestApp, type TestAppOptions } from '@/testing/app'
 import type { ScriptEntry } from '@/testing/mall'
+import type { PageUrl } from '@/runtime/pageUrl'
 
 beforeAll(() =>
   Promise.all([import('./message.vue'), import('./message_system.vue'), import('./message_notice.vue')]),
@@ -21,7 +22,7 @@ const systemPage = (count: number, hasmore: boolean, from = 1) => ({
 })
 
 /** Opens the page above the home, listening to broadcasts from before it opens. */
-async function open(start: string, options: TestAppOptions = {}) {
+async function open(start: PageUrl, options: TestAppOptions = {}) {
   app = await mountApp({ storage: { key: 'token-1' }, ...options })
   const heard = vi.fn()
   app.events.on('login_update', heard)
