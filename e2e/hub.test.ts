@@ -39,6 +39,7 @@ it('shows the demo member on "我的", removes a favourite and counts one less a
   await app.page.locator('.van-dialog__confirm').click()
   await expect.poll(app.toast).toBe('已取消')
   await expect.poll(() => rows.first().locator('.favorite__name').textContent()).not.toBe(first)
+  await app.loaded()
   await app.shot('hub-favorites')
 
   await app.page.goBack()
@@ -57,6 +58,7 @@ it('reads the system messages and comes back to a lower badge', async () => {
   await app.active().locator('.message-centre__row', { hasText: '系统消息' }).click()
   await expect.poll(app.route).toBe('pages/usercenter/message_system')
   await expect.poll(() => app.active().locator('.system-message').count()).toBe(20)
+  await app.loaded()
   await app.shot('hub-system-messages')
   await app.page.goBack()
   await expect.poll(app.route).toBe('pages/usercenter/message')
