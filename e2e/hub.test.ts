@@ -2,6 +2,7 @@
 // counted, the system messages read down to a lower badge, the QQ copied and a feedback sent.
 import { expect, it } from 'vitest'
 import { useAppPage } from './browser'
+import { registerMember } from './mall'
 
 const app = useAppPage({ member: true })
 
@@ -49,15 +50,22 @@ it('shows the demo member on "我的", removes a favourite and counts one less a
   expect(app.errors).toEqual([])
 })
 
+// a member of the walk's own, whose welcome messages no other walk reads
 it('reads the system messages and comes back to a lower badge', async () => {
+  await app.signIn(await registerMember('13900009301', 'hub12345', '吴九'))
   await app.open(CENTRE)
-  await expect.poll(() => messageBadge().count()).toBe(1)
+  // a new member has no pay password: the centre sends it to set one, once
+  await expect.poll(app.toast).toBe('请先设置支付密码')
+  await expect.poll(app.route, { timeout: 4000 }).toBe('pages/usercenter/pay_password')
+  await app.page.goBack()
+  await expect.poll(app.route).toBe('pages/usercenter/usercenterindex')
+  await expect.poll(() => messageBadge().textContent()).toBe('2')
   const before = Number(await messageBadge().textContent())
   await app.active().locator('.nav-bar__layer--transparent .centre__messages').click()
   await expect.poll(app.route).toBe('pages/usercenter/message')
   await app.active().locator('.message-centre__row', { hasText: '系统消息' }).click()
   await expect.poll(app.route).toBe('pages/usercenter/message_system')
-  await expect.poll(() => app.active().locator('.system-message').count()).toBe(20)
+  await expect.poll(() => app.active().locator('.system-message').count()).toBe(2)
   await app.loaded()
   await app.shot('hub-system-messages')
   await app.page.goBack()
@@ -75,6 +83,7 @@ it('reads the system messages and comes back to a lower badge', async () => {
 })
 
 it('copies the QQ from the contact service and sends a feedback', async () => {
+  await app.signIn()
   await app.open(CENTRE)
   await app.active().locator('.centre__tool', { hasText: '联系客服' }).click()
   await expect.poll(app.route).toBe('pages/usercenter/contactservice')

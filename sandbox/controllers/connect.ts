@@ -16,6 +16,7 @@ import {
   type SmsTypeCode,
 } from '../accounts.ts'
 import { done, field, ok, refuse, type Controller } from '../mall.ts'
+import { welcome } from '../messages.ts'
 
 const SMS_TYPES: readonly string[] = Object.values(SmsType)
 const WECHAT_SWITCHES = ['connect_wx', 'connect_wx_ios']
@@ -65,6 +66,7 @@ export const connectActions = {
       truename: field(req, 'truename'),
       inviter: inviterOf(state, field(req, 'inviter_code')),
     })
+    welcome(state, member.member_id)
     spendSmsCode(state, SmsType.register, phone)
     return sessionAnswer(state, member)
   },
@@ -93,6 +95,7 @@ export const connectActions = {
         wx_unionid: unionid,
         member_avatar: decodedAvatar(field(req, 'headimgurl')),
       })
+      welcome(state, member.member_id)
     }
     spendSmsCode(state, SmsType.wxBind, phone)
     return sessionAnswer(state, member)

@@ -2,10 +2,7 @@
 import { ok, paged, type Controller } from '../mall.ts'
 import { memberOf } from '../session.ts'
 import { chinaTime } from '../orders.ts'
-import type { MallState } from '../state.ts'
-
-const messagesOf = (state: MallState, memberId: number) =>
-  state.systemMessages.filter((m) => m.member_id === memberId).sort((a, b) => b.time - a.time)
+import { messagesOf } from '../messages.ts'
 
 export const memberMessageActions = {
   'member_message&receivedSystemNewNum': (req, state) =>

@@ -34,6 +34,12 @@ export const demoSystemMessages: SystemMessageRecord[] = Array.from({ length: DE
   read: i >= DEMO_UNREAD,
 }))
 
+/** What the mall tells a member who has just joined, the newest last. */
+export const WELCOME_MESSAGES = [
+  '欢迎加入Qivora！设置支付密码、完成实名认证后即可畅享会员权益。',
+  '新人专享：领券中心有新人代金券等您领取。',
+]
+
 export const NOTICE_CLASS = { ac_id: 9, ac_name: '平台公告' }
 
 const notice = (
