@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { handle } from './handle.ts'
 import { createState, type MallState } from './state.ts'
-import { SANDBOX_SMS_CODE } from './accounts.ts'
+import { SANDBOX_SMS_CODE } from './stores/accounts.ts'
 import { DEMO_KEY } from './data/members.ts'
 import type { EnvelopeAnswer } from './mall.ts'
 
@@ -21,7 +21,7 @@ const call = (action: string, fields: Record<string, string> = {}) =>
     state,
   ) as EnvelopeAnswer
 const error = (answer: EnvelopeAnswer) => (answer.datas as { error?: string }).error
-const demo = () => state.members[0]
+const demo = () => state.accounts.members[0]
 const code = { auth_code: SANDBOX_SMS_CODE }
 
 describe('SMS-confirmed account changes', () => {
@@ -94,7 +94,7 @@ describe('SMS-confirmed account changes', () => {
   it('binds a first number without an old one to prove, and refuses a number another member holds', () => {
     demo().member_mobile = ''
     expect(error(call('bind_mobile_step2', code))).toBe('请先获取短信验证码')
-    state.members.push({ ...structuredClone(demo()), member_id: 2, member_mobile: '13900003333' })
+    state.accounts.members.push({ ...structuredClone(demo()), member_id: 2, member_mobile: '13900003333' })
     expect(error(call('bind_mobile_step1', { mobile: '13900003333' }))).toBe('该手机号已被绑定')
     call('bind_mobile_step1', { mobile: '13900004444' })
     expect(call('bind_mobile_step2', code)).toEqual({ code: 200, datas: { msg: '手机号绑定成功' } })
@@ -102,19 +102,19 @@ describe('SMS-confirmed account changes', () => {
   })
 
   it('deletes the account after its code, ending every session of it', () => {
-    state.sessions.set('second-login', 1)
+    state.accounts.sessions.set('second-login', 1)
     call('cancel_account_step2')
     expect(error(call('cancel_account_step5'))).toBe('请先完成短信验证')
     call('cancel_account_step3', code)
     expect(call('cancel_account_step5').code).toBe(200)
-    expect(state.members).toEqual([])
-    expect(state.sessions.size).toBe(0)
+    expect(state.accounts.members).toEqual([])
+    expect(state.accounts.sessions.size).toBe(0)
     expect(error(call('get_mobile_info'))).toBe('请登录')
   })
 
   it('keeps each member its own change', () => {
-    state.members.push({ ...structuredClone(demo()), member_id: 2, member_mobile: '13900005555' })
-    state.sessions.set('other', 2)
+    state.accounts.members.push({ ...structuredClone(demo()), member_id: 2, member_mobile: '13900005555' })
+    state.accounts.sessions.set('other', 2)
     call('modify_paypwd_step2')
     call('modify_paypwd_step3', code)
     expect(error(call('modify_paypwd_step5', { key: 'other', password: '111111' }))).toBe('请先完成短信验证')

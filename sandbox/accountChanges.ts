@@ -1,27 +1,16 @@
 // The SMS-confirmed account changes: each is a row of step actions whose state the mall keeps per
 // member, so that a step is refused until the one before it has been confirmed.
-import { isMobile, memberByMobile, requirePassword, SANDBOX_SMS_CODE, SMS_TIME_SECONDS } from './accounts.ts'
-import { done, field, ok, refuse, Refused, type Controller, type MallRequest } from './mall.ts'
+import { isMobile, requirePassword, SANDBOX_SMS_CODE, SMS_TIME_SECONDS } from './stores/accounts.ts'
+import { done, field, ok, refuse, Refused, type MallRequest } from './mall.ts'
+import type { Controller } from './controller.ts'
 import { memberOf } from './session.ts'
 import type { MallState } from './state.ts'
 import type { SandboxMember } from './data/members.ts'
-
-export type ChangeFlow = 'password' | 'paypwd' | 'mobile' | 'bind' | 'cancel'
-
-export interface AccountChange {
-  flow: ChangeFlow
-  /** when the code went to the bound number (ms) */
-  sentAt: number
-  /** the bound number has been proven by its code */
-  confirmed: boolean
-  /** the number a code went to for binding, and when */
-  newMobile?: string
-  newSentAt?: number
-}
+import type { AccountChange, ChangeFlow } from './stores/accounts.ts'
 
 const CODE_VALID_MS = 10 * 60 * 1000
 
-const changeOf = (state: MallState, member: SandboxMember) => state.accountChanges.get(member.member_id)
+const changeOf = (state: MallState, member: SandboxMember) => state.accounts.changes.get(member.member_id)
 
 /** "13800138000" → "138****8000", as the mall shows a bound number. */
 export const maskedMobile = (mobile: string) => mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
@@ -44,7 +33,7 @@ function confirmedMember(req: MallRequest, state: MallState, flow: ChangeFlow): 
 const sendCode = (flow: ChangeFlow) => (req: MallRequest, state: MallState) => {
   const member = memberOf(req, state)
   if (!member.member_mobile) return refuse('请先绑定手机')
-  state.accountChanges.set(member.member_id, { flow, sentAt: Date.now(), confirmed: false })
+  state.accounts.changes.set(member.member_id, { flow, sentAt: Date.now(), confirmed: false })
   return ok({ sms_time: SMS_TIME_SECONDS })
 }
 
@@ -57,7 +46,7 @@ const confirmCode = (flow: ChangeFlow) => (req: MallRequest, state: MallState) =
 }
 
 function finish(state: MallState, member: SandboxMember) {
-  state.accountChanges.delete(member.member_id)
+  state.accounts.changes.delete(member.member_id)
 }
 
 export const accountChangeActions = {
@@ -106,8 +95,8 @@ export const accountChangeActions = {
     const mobile = field(req, 'mobile')
     if (!isMobile(mobile)) return refuse('请输入正确的手机号')
     if (mobile === member.member_mobile) return refuse('新手机号不能与原手机号相同')
-    if (memberByMobile(state, mobile)) return refuse('该手机号已被绑定')
-    state.accountChanges.set(member.member_id, { ...change, newMobile: mobile, newSentAt: Date.now() })
+    if (state.accounts.memberByMobile(mobile)) return refuse('该手机号已被绑定')
+    state.accounts.changes.set(member.member_id, { ...change, newMobile: mobile, newSentAt: Date.now() })
     return ok({ sms_time: SMS_TIME_SECONDS })
   },
   'member_account&bind_mobile_step2': (req, state) => {
@@ -115,7 +104,7 @@ export const accountChangeActions = {
     const change = changeOf(state, member)
     requireCode(req, change?.newMobile ? change.newSentAt : undefined)
     const mobile = change!.newMobile!
-    if (memberByMobile(state, mobile)) return refuse('该手机号已被绑定')
+    if (state.accounts.memberByMobile(mobile)) return refuse('该手机号已被绑定')
     const first = !member.member_mobile
     member.member_mobile = mobile
     finish(state, member)
@@ -127,9 +116,7 @@ export const accountChangeActions = {
   // the account and every session of it go
   'member_account&cancel_account_step5': (req, state) => {
     const member = confirmedMember(req, state, 'cancel')
-    finish(state, member)
-    state.members.splice(state.members.indexOf(member), 1)
-    for (const [key, id] of state.sessions) if (id === member.member_id) state.sessions.delete(key)
+    state.accounts.closeAccount(member)
     return done()
   },
 } satisfies Controller

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { handle } from './handle.ts'
 import { createState, type MallState } from './state.ts'
-import { SANDBOX_SMS_CODE } from './accounts.ts'
+import { SANDBOX_SMS_CODE } from './stores/accounts.ts'
 import { DEMO_KEY, demoMember } from './data/members.ts'
 import type { EnvelopeAnswer } from './mall.ts'
 
@@ -89,7 +89,7 @@ describe('registration and binding', () => {
     sendSms(registration.phone, 1)
     const answer = call('connect&sms_register', registration)
     expect(checkToken(datas(answer).key)).toBe(200)
-    const member = state.members.find((m) => m.member_mobile === registration.phone)
+    const member = state.accounts.members.find((m) => m.member_mobile === registration.phone)
     expect(member).toMatchObject({ member_truename: '李四', inviter_id: demoMember.member_id })
     expect(call('login', { username: registration.phone, password: 'secret12', client: 'wap' }).code).toBe(
       200,
@@ -121,7 +121,7 @@ describe('registration and binding', () => {
   it('opens an account for a new number, keeping the avatar address decoded', () => {
     sendSms(binding.phone, 4)
     expect(call('connect&wx_app_register', binding).code).toBe(200)
-    expect(state.members.at(-1)).toMatchObject({
+    expect(state.accounts.members.at(-1)).toMatchObject({
       member_mobile: binding.phone,
       wx_unionid: 'sandbox-unionid-0002',
       member_avatar: 'https://thirdwx.example/a?size=132&x=1',
@@ -132,7 +132,7 @@ describe('registration and binding', () => {
   })
 
   it('binds to the account of a registered number without the account fields', () => {
-    state.members[0].wx_unionid = undefined
+    state.accounts.members[0].wx_unionid = undefined
     sendSms('13800138000', 4)
     const answer = call('connect&wx_app_register', {
       ...binding,
@@ -141,8 +141,8 @@ describe('registration and binding', () => {
       truename: '',
     })
     expect(answer.code).toBe(200)
-    expect(state.members).toHaveLength(1)
-    expect(state.members[0].wx_unionid).toBe('sandbox-unionid-0002')
+    expect(state.accounts.members).toHaveLength(1)
+    expect(state.accounts.members[0].wx_unionid).toBe('sandbox-unionid-0002')
   })
 
   it('refuses to bind a number whose account has another WeChat', () => {

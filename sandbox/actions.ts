@@ -1,5 +1,5 @@
 // Every action the sandbox mall answers, one module a controller.
-import type { Actions } from './mall.ts'
+import type { Actions } from './controller.ts'
 import { areaActions } from './controllers/area.ts'
 import { articleActions } from './controllers/article.ts'
 import { articleClassActions } from './controllers/article_class.ts'

@@ -2,11 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { handle } from './handle.ts'
 import { createState, type MallState } from './state.ts'
-import { createMember } from './accounts.ts'
-import { openSession } from './session.ts'
 import { DEMO_KEY, demoMember } from './data/members.ts'
 import type { EnvelopeAnswer } from './mall.ts'
-import { addressOf, defaultAddressOf } from './addresses.ts'
 
 let state: MallState
 beforeEach(() => (state = createState()))
@@ -34,8 +31,8 @@ const form = {
 }
 
 function newMemberKey() {
-  const member = createMember(state, { mobile: '13911112222', password: 'pw123456', truename: '' })
-  return openSession(state, member)
+  const member = state.accounts.createMember({ mobile: '13911112222', password: 'pw123456', truename: '' })
+  return state.accounts.openSession(member)
 }
 
 describe('the demo member', () => {
@@ -74,7 +71,7 @@ describe('adding and editing', () => {
     expect(call('member_address&address_edit', { ...form, ...change, address_id: '2' })).toEqual(
       refused(error),
     )
-    expect(state.addressBook.addresses).toEqual(createState().addressBook.addresses)
+    expect(state.addresses.records).toEqual(createState().addresses.records)
   })
 
   it('adds an address, which only takes the default when asked to, and then alone holds it', () => {
@@ -131,10 +128,10 @@ describe("a member's own addresses only", () => {
 
 describe('the lookup the confirmations use', () => {
   it("finds the member's address by an id as text or number, and the default", () => {
-    const demo = state.members[0]
-    expect(addressOf(state, demo, '3')?.city_id).toBe(540100)
-    expect(addressOf(state, demo, 2)?.true_name).toBe('李四')
-    expect(addressOf(state, { ...demoMember, member_id: 9 }, 1)).toBeUndefined()
-    expect(defaultAddressOf(state, demo)?.address_id).toBe(1)
+    const demo = state.accounts.members[0]
+    expect(state.addresses.addressOf(demo, '3')?.city_id).toBe(540100)
+    expect(state.addresses.addressOf(demo, 2)?.true_name).toBe('李四')
+    expect(state.addresses.addressOf({ ...demoMember, member_id: 9 }, 1)).toBeUndefined()
+    expect(state.addresses.defaultAddressOf(demo)?.address_id).toBe(1)
   })
 })

@@ -2,9 +2,8 @@
 // button sends the provider's notice, as a payer's payment would; without a reference it lists the
 // payments still open.
 import { escapeHtml, Refused } from './mall.ts'
-import type { MallState } from './state.ts'
 import { money } from './catalogue.ts'
-import { openAttempts, payOutside, type OutsideAttempt } from './outsidePayments.ts'
+import type { OutsideAttempt, OutsidePaymentStore } from './stores/outsidePayments.ts'
 
 function attemptBlock(attempt: OutsideAttempt): string {
   const ref = encodeURIComponent(attempt.ref)
@@ -20,9 +19,9 @@ function attemptBlock(attempt: OutsideAttempt): string {
 }
 
 /** The cashier of one attempt, or of every open one; `said` is the outcome of a tap just made. */
-export function cashierPage(state: MallState, ref?: string, said = ''): string {
-  const attempt = ref ? state.outsidePayments.attempts.find((a) => a.ref === ref) : undefined
-  const blocks = ref ? (attempt ? [attempt] : []) : openAttempts(state)
+export function cashierPage(payments: OutsidePaymentStore, ref?: string, said = ''): string {
+  const attempt = ref ? payments.attempts.find((a) => a.ref === ref) : undefined
+  const blocks = ref ? (attempt ? [attempt] : []) : payments.openAttempts()
   const body = blocks.length ? blocks.map(attemptBlock).join('\n') : '<p>没有待支付的订单</p>'
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -38,9 +37,9 @@ ${body}
 }
 
 /** The cashier's button: pays the attempt and says how it went. */
-export function payAtCashier(state: MallState, ref: string): string {
+export function payAtCashier(payments: OutsidePaymentStore, ref: string): string {
   try {
-    payOutside(state, ref)
+    payments.payOutside(ref)
     return '支付成功，请返回APP'
   } catch (error) {
     if (error instanceof Refused) return error.message

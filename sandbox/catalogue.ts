@@ -1,12 +1,12 @@
 // How the catalogue's goods and stores read in answers: prices, pictures, list rows and sorting.
-import type { MallRequest } from './mall.ts'
+import { field, refuse, Refused, type MallRequest } from './mall.ts'
 import { pictureUrl } from './pictures.ts'
 import { goodsById, type Promotion, type SandboxGoods } from './data/goods.ts'
 import { storeById, type SandboxStore } from './data/stores.ts'
 import type { SandboxEvaluation } from './data/evaluations.ts'
-import { maskedName } from './evaluations.ts'
-import { shownPicture } from './uploads.ts'
-import type { MallState } from './state.ts'
+import { maskedName } from './stores/evaluations.ts'
+import { shownPicture } from './stores/uploads.ts'
+import type { FavouriteStore } from './stores/favourites.ts'
 import type { SandboxMember } from './data/members.ts'
 
 export const money = (amount: number) => amount.toFixed(2)
@@ -151,15 +151,9 @@ export const countOf = (value: string) =>
 /** The goods of a goods id field, on the shelf or not; undefined when there is none. */
 export const goodsOfField = (value: string) => (/^\d+$/.test(value) ? goodsById(Number(value)) : undefined)
 
-export const isGoodsFavourite = (state: MallState, memberId: number, goodsId: number) =>
-  state.goodsFavourites.some((f) => f.member_id === memberId && f.goods_id === goodsId)
-
-export const isStoreFavourite = (state: MallState, memberId: number, storeId: number) =>
-  state.storeFavourites.some((f) => f.member_id === memberId && f.store_id === storeId)
-
 /** Followers: the store's own count and the sandbox members following it. */
-export const storeFollowers = (state: MallState, store: SandboxStore) =>
-  store.store_collect + state.storeFavourites.filter((f) => f.store_id === store.store_id).length
+export const storeFollowers = (favourites: FavouriteStore, store: SandboxStore) =>
+  store.store_collect + favourites.followersOf(store.store_id)
 
 /** A date as year-month-day in China's time. */
 export const chinaDate = (unixSeconds: number) =>
@@ -183,4 +177,11 @@ export function evaluationRow(req: MallRequest, e: SandboxEvaluation) {
     member_avatar: pictureUrl(req, `avatar-${member.id}`, member.name),
     geval_image_1024: e.images.map((name, i) => shownPicture(req, name, `晒单 ${i + 1}`)),
   }
+}
+
+/** The store the request's `store_id` names; refuses as the mall does for none. */
+export function storeOf(req: MallRequest): SandboxStore {
+  const store = storeById(Number(field(req, 'store_id')))
+  if (!store) throw new Refused(refuse('店铺不存在'))
+  return store
 }

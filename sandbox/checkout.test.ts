@@ -5,8 +5,6 @@ import type { EnvelopeAnswer, RawAnswer } from './mall.ts'
 import { createState, type MallState } from './state.ts'
 import { DEMO_KEY } from './data/members.ts'
 import { goodsById } from './data/goods.ts'
-import { stockOf } from './stock.ts'
-import { walletOf } from './wallet.ts'
 import { perStoreTexts } from './checkout.ts'
 import type { BuyStep1Datas, CheckoutStore, PayInfo } from '../src/api/checkout.ts'
 
@@ -17,7 +15,7 @@ function post(state: MallState, action: string, form: Record<string, string>) {
   ) as EnvelopeAnswer
 }
 const refused = (error: string) => ({ code: 400, datas: { error } })
-const demo = (state: MallState) => state.members[0]
+const demo = (state: MallState) => state.accounts.members[0]
 
 const confirm = (state: MallState, form: Record<string, string>) => {
   const answer = post(state, 'member_buy&buy_step1', form)
@@ -61,7 +59,7 @@ function orderFields(datas: BuyStep1Datas, form: Record<string, string>, typed: 
 /** Puts a goods in the demo member's cart and gives its cart line id. */
 function addToCart(state: MallState, goodsId: number, quantity: number): number {
   post(state, 'member_cart&cart_add', { goods_id: String(goodsId), quantity: String(quantity) })
-  return state.cartLines.find((l) => l.member_id === 1 && l.goods_id === goodsId && !l.bl_id)!.cart_id
+  return state.cart.records.find((l) => l.member_id === 1 && l.goods_id === goodsId && !l.bl_id)!.cart_id
 }
 
 function buy(state: MallState, form: Record<string, string>, typed: Record<string, string> = {}) {
@@ -127,7 +125,7 @@ describe('the priced confirmation', () => {
     expect(post(state, 'member_buy&buy_step1', { cart_id: '4001|1', address_id: '3' })).toEqual(
       refused('该地区暂不支持配送'),
     )
-    state.addressBook.addresses = []
+    state.addresses.records = []
     const bare = confirm(state, { cart_id: '3501|1' })
     expect([bare.address_info, bare.address_api, bare.store_final_total_list]).toEqual([
       [],
@@ -149,19 +147,19 @@ describe('making the order and paying it', () => {
     })
     expect(payNew(state, pay_sn, { password: '654321' })).toEqual(refused('支付密码错误'))
     expect(payNew(state, pay_sn).code).toBe(200)
-    expect(walletOf(state, demo(state)).predeposit).toBe(1208.7)
+    expect(state.wallet.of(demo(state)).predeposit).toBe(1208.7)
     expect(payInfo(state, pay_sn).pay_amount).toBe('0.00')
     expect(payNew(state, pay_sn)).toEqual(refused('订单已支付'))
-    expect(state.orders.filter((o) => o.pay_sn === pay_sn).map((o) => [o.state, o.payment_name])).toEqual([
-      [20, '余额支付'],
-    ])
+    expect(
+      state.orders.records.filter((o) => o.pay_sn === pay_sn).map((o) => [o.state, o.payment_name]),
+    ).toEqual([[20, '余额支付']])
   })
 
   it('refuses what the wallet or the member cannot cover', () => {
     const state = createState()
     const { pay_sn } = buy(state, { cart_id: '3401|1' })
     expect(payNew(state, pay_sn, { pd_pay: '0', os_pd_pay: '1' })).toEqual(refused('Qivo豆不足'))
-    walletOf(state, demo(state)).predeposit = 10
+    state.wallet.of(demo(state)).predeposit = 10
     expect(payNew(state, pay_sn)).toEqual(refused('余额不足'))
     demo(state).pay_password = ''
     expect(payNew(state, pay_sn)).toEqual(refused('请先设置支付密码'))
@@ -172,14 +170,14 @@ describe('making the order and paying it', () => {
     const line = addToCart(state, 3501, 2)
     const form = { ifcart: '1', cart_id: `1|2,${line}|2`, voucher_key: JSON.stringify({ 1: 0 }) }
     const { pay_sn } = buy(state, form)
-    const orders = state.orders.filter((o) => o.pay_sn === pay_sn)
+    const orders = state.orders.records.filter((o) => o.pay_sn === pay_sn)
     expect(orders.map((o) => [o.store_id, o.state, o.discounts])).toEqual([
       [1, 10, [['店铺代金券', 10]]],
       [3, 10, []],
     ])
-    expect(state.vouchers.find((v) => v.voucher_id === '1')?.voucher_state).toBe('2')
-    expect(state.cartLines.filter((l) => l.cart_id === 1 || l.cart_id === line)).toEqual([])
-    expect(stockOf(state, goodsById(401)!)).toBe(goodsById(401)!.storage - 2)
+    expect(state.vouchers.held.find((v) => v.voucher_id === '1')?.voucher_state).toBe('2')
+    expect(state.cart.records.filter((l) => l.cart_id === 1 || l.cart_id === line)).toEqual([])
+    expect(state.stock.stockOf(goodsById(401)!)).toBe(goodsById(401)!.storage - 2)
     expect(payInfo(state, pay_sn).pay_amount).toBe('260.00')
   })
 
@@ -190,7 +188,7 @@ describe('making the order and paying it', () => {
     expect(confirm(state, form).store_final_total_list).toEqual({ '3': '-6.00' })
     const { pay_sn } = buy(state, form)
     expect(payInfo(state, pay_sn).pay_amount).toBe('0.00')
-    expect(state.orders.find((o) => o.pay_sn === pay_sn)).toMatchObject({
+    expect(state.orders.records.find((o) => o.pay_sn === pay_sn)).toMatchObject({
       state: 20,
       payment_name: '无需支付',
     })
@@ -231,7 +229,7 @@ describe('making the order and paying it', () => {
     const form = { cart_id: '301|1' }
     const fields = change(orderFields(confirm(state, form), form))
     expect(post(state, 'member_buy&buy_step2', fields)).toEqual(refused(error))
-    expect(state.orders).toEqual(createState().orders)
+    expect(state.orders.records).toEqual(createState().orders.records)
   })
 
   it('refuses short stock and cross-border goods without the consignee’s name and ID number', () => {
@@ -240,13 +238,13 @@ describe('making the order and paying it', () => {
     const fields = orderFields(confirm(state, haitao), haitao)
     expect(post(state, 'member_buy&buy_step2', fields)).toEqual(refused('请填写收货人身份信息'))
     const order = buy(state, haitao, { name2: '张三', idcard2: '110101199003070011' })
-    expect(state.orders.find((o) => o.pay_sn === order.pay_sn)).toMatchObject({
+    expect(state.orders.records.find((o) => o.pay_sn === order.pay_sn)).toMatchObject({
       truename: '张三',
       is_haitao: true,
     })
     const scarce = { cart_id: '1001|3' }
     const short = orderFields(confirm(state, scarce), scarce)
-    state.stock.set(1001, 2)
+    state.stock.units.set(1001, 2)
     expect(post(state, 'member_buy&buy_step2', short)).toEqual(refused('库存不足'))
   })
 
@@ -271,7 +269,7 @@ describe('payments outside the mall', () => {
     expect(notice(state, second.signStr)).toEqual(refused('订单已支付'))
     expect(payInfo(state, pay_sn).pay_amount).toBe('0.00')
     expect(start(state, 'member_payment&wx_app_pay3', pay_sn)).toEqual(refused('订单已支付'))
-    expect(state.orders.find((o) => o.pay_sn === pay_sn)?.payment_name).toBe('微信支付')
+    expect(state.orders.records.find((o) => o.pay_sn === pay_sn)?.payment_name).toBe('微信支付')
   })
 
   it('starts Allinpay in a mini program, at the cashier, and answers the friend-pays link with the cashier', () => {

@@ -1,7 +1,7 @@
 // Pricing a store's part of an order: the freight to the member's address, the vouchers usable there
 // and the one the member chose, and what is left to pay.
 import { Refused, refuse } from './mall.ts'
-import type { MallState } from './state.ts'
+import type { VoucherStore } from './stores/vouchers.ts'
 import type { SandboxMember } from './data/members.ts'
 import type { SandboxGoods } from './data/goods.ts'
 import type { SandboxStore } from './data/stores.ts'
@@ -69,8 +69,13 @@ function inScope(voucher: HeldVoucher, { store, goods }: StorePart): boolean {
 }
 
 /** The member's usable vouchers of a kind whose threshold the store's goods reach, oldest first. */
-function usable(state: MallState, member: SandboxMember, part: StorePart, fits: (v: HeldVoucher) => boolean) {
-  return state.vouchers
+function usable(
+  vouchers: VoucherStore,
+  member: SandboxMember,
+  part: StorePart,
+  fits: (v: HeldVoucher) => boolean,
+) {
+  return vouchers.held
     .filter(
       (v) =>
         v.member_id === member.member_id &&
@@ -84,7 +89,7 @@ function usable(state: MallState, member: SandboxMember, part: StorePart, fits: 
 
 /** The part with its freight (with an address) and the vouchers the member may use on it. */
 export function pricePart(
-  state: MallState,
+  vouchers: VoucherStore,
   member: SandboxMember,
   part: StorePart,
   address?: SandboxAddress,
@@ -95,8 +100,8 @@ export function pricePart(
   return {
     ...part,
     freight,
-    vouchers: usable(state, member, part, ownOrPlatform),
-    freightVouchers: freight ? usable(state, member, part, (v) => v.voucher_type === '3') : [],
+    vouchers: usable(vouchers, member, part, ownOrPlatform),
+    freightVouchers: freight ? usable(vouchers, member, part, (v) => v.voucher_type === '3') : [],
   }
 }
 

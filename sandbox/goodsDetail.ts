@@ -3,18 +3,15 @@ import { mallBase, textFlag as flag, type MallRequest } from './mall.ts'
 import type { MallState } from './state.ts'
 import type { SandboxMember } from './data/members.ts'
 import { bundlesOf, goodsById, goodsOfCommon, type KindFlag, type SandboxGoods } from './data/goods.ts'
-import { evaluationsOfCommon } from './evaluations.ts'
 import { freightNationwide } from './data/freight.ts'
 import type { SandboxStore } from './data/stores.ts'
 import { storeVouchers } from './data/vouchers.ts'
 import { pictureUrl } from './pictures.ts'
-import { stockOf } from './stock.ts'
 import {
   buyNowOnly,
   evaluationRow,
   goodsPicture,
   goodsPictures,
-  isGoodsFavourite,
   midnightAfter,
   money,
   runningPromotion,
@@ -138,7 +135,7 @@ function goodsInfo(
       cti_name: c.name,
       cti_icon_url: pictureUrl(req, c.icon, c.name),
     })),
-    evaluation_count: String(evaluationsOfCommon(state, common.id).length),
+    evaluation_count: String(state.evaluations.evaluationsOfCommon(common.id).length),
     share_url: link,
     share_title: goods.goods_name,
     share_description: common.jingle,
@@ -165,7 +162,7 @@ function mansongInfo(req: MallRequest, store: SandboxStore) {
 }
 
 function evaluateInfo(state: MallState, commonId: number) {
-  const all = evaluationsOfCommon(state, commonId)
+  const all = state.evaluations.evaluationsOfCommon(commonId)
   const good = all.filter((e) => e.scores >= 4).length
   return {
     all: String(all.length),
@@ -180,14 +177,11 @@ function evaluateInfo(state: MallState, commonId: number) {
 /** The whole goods detail answer of one goods, for a visitor or a guest. */
 export function goodsDetail(req: MallRequest, state: MallState, goods: SandboxGoods, member?: SandboxMember) {
   const store = storeOfGoods(goods)
-  const storage = stockOf(state, goods)
+  const storage = state.stock.stockOf(goods)
   const inStock = storage > 0 && goods.common.state !== 0
   const vouchers = storeVouchers(store.store_id)
   const promotion = runningPromotion(goods)
-  const tookPart =
-    !!member &&
-    promotion?.type === 'groupbuy' &&
-    state.promotionTakers.some((t) => t.member_id === member.member_id && t.goods_id === goods.goods_id)
+  const tookPart = !!member && promotion?.type === 'groupbuy' && state.cart.tookPart(member, goods.goods_id)
   return {
     goods_info: goodsInfo(req, state, goods, store, storage),
     goods_image: goodsPictures(req, goods).join(','),
@@ -198,7 +192,8 @@ export function goodsDetail(req: MallRequest, state: MallState, goods: SandboxGo
       if_store: inStock,
       content: freightNationwide(goods.common.freight),
     },
-    goods_eval_list: evaluationsOfCommon(state, goods.common.id)
+    goods_eval_list: state.evaluations
+      .evaluationsOfCommon(goods.common.id)
       .slice(0, 3)
       .map((e) => evaluationRow(req, e)),
     goods_evaluate_info: evaluateInfo(state, goods.common.id),
@@ -214,7 +209,7 @@ export function goodsDetail(req: MallRequest, state: MallState, goods: SandboxGo
     }),
     ...(vouchers && { voucher: vouchers }),
     IsHaveBuy: flag(tookPart),
-    is_favorate: !!member && isGoodsFavourite(state, member.member_id, goods.goods_id),
+    is_favorate: !!member && state.favourites.isGoodsFavourite(member.member_id, goods.goods_id),
   }
 }
 

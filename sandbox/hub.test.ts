@@ -2,9 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { handle } from './handle.ts'
 import { createState, type MallState } from './state.ts'
-import { createMember } from './accounts.ts'
 import { DEMO_KEY } from './data/members.ts'
-import { openSession } from './session.ts'
 import type { EnvelopeAnswer } from './mall.ts'
 import { CONTACT_CHANNELS } from '../src/features/contact/contactSettings.ts'
 
@@ -15,7 +13,9 @@ const call = (action: string, fields: Record<string, string> = {}, key = DEMO_KE
   handle({ action, method: 'POST', query: {}, form: { key, ...fields }, files: {} }, state) as EnvelopeAnswer
 const datas = <T>(answer: EnvelopeAnswer) => answer.datas as T
 const newMemberKey = () =>
-  openSession(state, createMember(state, { mobile: '13900007777', password: 'abc123', truename: '王五' }))
+  state.accounts.openSession(
+    state.accounts.createMember({ mobile: '13900007777', password: 'abc123', truename: '王五' }),
+  )
 type Listed = { favorites_list: Record<string, string>[] }
 
 describe("the personal centre's record", () => {
@@ -99,6 +99,6 @@ describe('contact and feedback', () => {
       '请输入反馈内容',
     )
     expect(call('member_feedback&feedback_add', { feedback: '很好用' }).code).toBe(200)
-    expect(state.feedback.map((f) => f.text)).toEqual(['很好用'])
+    expect(state.feedback.sent.map((f) => f.text)).toEqual(['很好用'])
   })
 })

@@ -2,8 +2,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { handle } from './handle.ts'
 import { createState, type MallState } from './state.ts'
-import { createMember } from './accounts.ts'
-import { openSession } from './session.ts'
 import { DEMO_KEY } from './data/members.ts'
 import type { EnvelopeAnswer } from './mall.ts'
 
@@ -33,8 +31,8 @@ describe('member_invoice', () => {
       { inv_id: '1', inv_title: '张三', inv_content: '明细' },
       { inv_id: '2', inv_title: '杭州启沃健康科技有限公司', inv_content: '保健食品' },
     ])
-    const member = createMember(state, { mobile: '13911112222', password: 'pw123456', truename: '' })
-    expect(titles(openSession(state, member))).toEqual([])
+    const member = state.accounts.createMember({ mobile: '13911112222', password: 'pw123456', truename: '' })
+    expect(titles(state.accounts.openSession(member))).toEqual([])
   })
 
   it('offers the contents in order', () => {
@@ -50,7 +48,7 @@ describe('member_invoice', () => {
       { inv_id: '3', inv_title: '深圳健康有限公司', inv_content: '医疗器械' },
       { inv_id: '4', inv_title: '李四', inv_content: '医疗器械' },
     ])
-    const [saved, person] = state.invoiceBook.invoices.slice(2)
+    const [saved, person] = state.invoices.records.slice(2)
     expect(saved).toMatchObject({ inv_type: 2, inv_code: '91440300MA5F000001', inv_reg_bname: '工商银行' })
     expect(person).toMatchObject({ inv_type: 1, inv_code: '', inv_reg_addr: '', inv_reg_baccount: '' })
   })
@@ -67,8 +65,8 @@ describe('member_invoice', () => {
   })
 
   it("deletes its own title only: an unknown id and another member's are refused", () => {
-    const member = createMember(state, { mobile: '13911112222', password: 'pw123456', truename: '' })
-    const key = openSession(state, member)
+    const member = state.accounts.createMember({ mobile: '13911112222', password: 'pw123456', truename: '' })
+    const key = state.accounts.openSession(member)
     expect(call('member_invoice&invoice_del', { inv_id: '1' }, key)).toEqual(refused('发票信息不存在'))
     expect(call('member_invoice&invoice_del', { inv_id: '9' })).toEqual(refused('发票信息不存在'))
     expect(call('member_invoice&invoice_del', { inv_id: '1' })).toEqual({ code: 200, datas: '1' })

@@ -1,8 +1,5 @@
-// The sandbox mall's request, answer and action types. The actions the app calls answer with the
-// app's own types: a controller is held to the `datas` of each action it serves.
-import type { Action, DatasOf, HtmlAction } from '../src/api/actions.ts'
+// The sandbox mall's requests and answers, and the refusal a store or a controller throws.
 import type { Done } from '../src/api/wire.ts'
-import type { MallState } from './state.ts'
 
 export interface MallRequest {
   /** "controller&action", or the bare controller */
@@ -39,19 +36,6 @@ export interface RawAnswer {
 }
 
 export type Answer = EnvelopeAnswer | RawAnswer
-
-export type Handler = (req: MallRequest, state: MallState) => Answer
-
-/** Actions of the sandbox's own, or of no page yet. */
-export type Actions = Record<string, Handler>
-
-/** What an action of the app's map answers: its own `datas`, a refusal, or a raw body. */
-type AnswerOf<A extends Action> = A extends HtmlAction
-  ? RawAnswer
-  : EnvelopeAnswer<DatasOf<A> | RefusalDatas> | RawAnswer
-
-/** The handlers of actions the app calls, each answering that action's `datas`. */
-export type Controller = { [A in Action]?: (req: MallRequest, state: MallState) => AnswerOf<A> }
 
 export const ok = <T>(datas: T, extra: { hasmore?: boolean } = {}): EnvelopeAnswer<T> => ({
   code: 200,

@@ -4,7 +4,7 @@ import { actionOf, handle } from './handle.ts'
 import type { Answer, MallRequest } from './mall.ts'
 import { createState, FAULTS, type Fault, type MallState } from './state.ts'
 import { pictureSvg } from './pictures.ts'
-import { UPLOAD_NAME } from './uploads.ts'
+import { UPLOAD_NAME } from './stores/uploads.ts'
 import { cashierPage, payAtCashier } from './cashier.ts'
 
 type Next = (error?: unknown) => void
@@ -61,7 +61,7 @@ function sendPicture(res: ServerResponse, url: URL, next: Next) {
 /** /upload/<name>: a picture a member uploaded. */
 async function sendUpload(res: ServerResponse, state: MallState, url: URL, next: Next) {
   const name = url.pathname.slice('/upload/'.length)
-  const file = UPLOAD_NAME.test(name) ? state.uploads.get(name) : undefined
+  const file = UPLOAD_NAME.test(name) ? state.uploads.files.get(name) : undefined
   if (!file) return next()
   res.writeHead(200, { 'content-type': file.type, 'cache-control': 'max-age=3600' })
   res.end(Buffer.from(await file.arrayBuffer()))
@@ -105,9 +105,9 @@ function send(res: ServerResponse, answer: Answer) {
 /** /cashier?ref=: the sandbox cashier; its button posts back to it. */
 function sendCashier(req: IncomingMessage, res: ServerResponse, state: MallState, url: URL) {
   const ref = url.searchParams.get('ref') ?? undefined
-  const said = req.method === 'POST' && ref ? payAtCashier(state, ref) : ''
+  const said = req.method === 'POST' && ref ? payAtCashier(state.outsidePayments, ref) : ''
   res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
-  res.end(cashierPage(state, ref, said))
+  res.end(cashierPage(state.outsidePayments, ref, said))
 }
 
 function sendJson(res: ServerResponse, value: unknown) {

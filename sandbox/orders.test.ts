@@ -64,7 +64,7 @@ describe('the order store', () => {
     const state = createState()
     const group = groups(state, 'state_new').groups.find((g) => g.order_list[0].order_id === '21')!
     const paySn = group.order_list[0].pay_sn
-    const before = state.wallets[0].predeposit
+    const before = state.wallet.wallets[0].predeposit
     const paid = call(state, 'member_payment&pay_new', {
       pay_sn: paySn,
       password: '123456',
@@ -76,7 +76,7 @@ describe('the order store', () => {
     expect(ids(groups(state, 'state_new').groups)).not.toContain('21')
     const moved = groups(state, 'state_nosend').groups.find((g) => g.order_list[0].order_id === '21')
     expect(moved?.pay_amount).toBe('0.00')
-    expect(state.wallets[0].predeposit).toBeCloseTo(before - Number(group.pay_amount), 2)
+    expect(state.wallet.wallets[0].predeposit).toBeCloseTo(before - Number(group.pay_amount), 2)
   })
 
   it('touches no order of another member', () => {
@@ -86,8 +86,11 @@ describe('the order store', () => {
       ['member_order&order_receive', 5],
       ['member_order&order_delete', 11],
     ] as const) {
-      state.orders[order].member_id = 99
-      expect(call(state, action, { order_id: String(state.orders[order].order_id) }).code, action).toBe(400)
+      state.orders.records[order].member_id = 99
+      expect(
+        call(state, action, { order_id: String(state.orders.records[order].order_id) }).code,
+        action,
+      ).toBe(400)
     }
   })
 
@@ -102,16 +105,16 @@ describe('the order store', () => {
     expect(steps).toContain(0)
     const paid = ids(groups(state, 'state_nosend').groups)[0]
     expect(call(state, 'member_order&search_deliver', { order_id: String(paid) }).code).toBe(400)
-    state.orders[0].member_id = 99
-    expect(call(state, 'member_order&order_info', { order_id: String(state.orders[0].order_id) }).code).toBe(
-      400,
-    )
+    state.orders.records[0].member_id = 99
+    expect(
+      call(state, 'member_order&order_info', { order_id: String(state.orders.records[0].order_id) }).code,
+    ).toBe(400)
   })
 })
 
 describe('the order detail', () => {
-  const find = (state: MallState, holds: (o: MallState['orders'][number]) => boolean) =>
-    info(state, String(state.orders.find(holds)!.order_id))
+  const find = (state: MallState, holds: (o: MallState['orders']['records'][number]) => boolean) =>
+    info(state, String(state.orders.records.find(holds)!.order_id))
 
   it('sends its flags as booleans and the carrier only once there is one', () => {
     const state = createState()

@@ -2,8 +2,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { handle } from './handle.ts'
 import { createState, type MallState } from './state.ts'
-import { createMember } from './accounts.ts'
-import { openSession } from './session.ts'
 import { DEMO_KEY } from './data/members.ts'
 import type { EnvelopeAnswer } from './mall.ts'
 import type {
@@ -49,8 +47,8 @@ const emptyCart = () => lines().forEach((l) => call('pointcart&cart_del', { cart
 const put = (pgid: string, quantity = '1') => call('pointcart&add', { pgid, quantity })
 
 function newMemberKey() {
-  const member = createMember(state, { mobile: '13911112222', password: 'pw123456', truename: '' })
-  return openSession(state, member)
+  const member = state.accounts.createMember({ mobile: '13911112222', password: 'pw123456', truename: '' })
+  return state.accounts.openSession(member)
 }
 
 describe('the points catalogue', () => {
@@ -158,7 +156,12 @@ describe('the exchange', () => {
     ["another member's address", () => {}, { address_options: '99' }, '请选择收货地址'],
     ['a wrong pay password', () => {}, { password: '654321' }, '支付密码错误'],
     ['too few points', () => put('16'), {}, '积分不足'],
-    ['more than the stock', () => (put('22', '3'), (state.pointGoods[21].storage = 2)), {}, '按摩椅库存不足'],
+    [
+      'more than the stock',
+      () => (put('22', '3'), (state.pointGoods.goods[21].storage = 2)),
+      {},
+      '按摩椅库存不足',
+    ],
     ['more than the limit', () => put('7', '2'), {}, '益生菌粉体验装 10袋每人限兑2次'],
     ['an ended window', () => put('11'), {}, '多功能养生壶 1.5L不在兑换时间内'],
   ])('refuses %s and changes nothing', (_case, setUp, fields, refusal) => {

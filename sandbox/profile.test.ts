@@ -3,9 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Server } from 'node:http'
 import { handle } from './handle.ts'
 import { createState, type MallState } from './state.ts'
-import { createMember } from './accounts.ts'
 import { DEMO_KEY } from './data/members.ts'
-import { openSession } from './session.ts'
 import { startSandbox } from './server.ts'
 import type { EnvelopeAnswer } from './mall.ts'
 
@@ -38,8 +36,12 @@ describe('the member record and its changes', () => {
   })
 
   it('gives a new member a blank profile and no verification', () => {
-    const member = createMember(state, { mobile: '13900006666', password: 'abc123', truename: '李四' })
-    expect(info(openSession(state, member))).toMatchObject({
+    const member = state.accounts.createMember({
+      mobile: '13900006666',
+      password: 'abc123',
+      truename: '李四',
+    })
+    expect(info(state.accounts.openSession(member))).toMatchObject({
       member_nackname: '',
       member_sex: '',
       member_birthday: '',
@@ -68,7 +70,7 @@ describe('the member record and its changes', () => {
   })
 
   it('lets the user name change once, to a name no other member uses', () => {
-    createMember(state, { mobile: '13900007777', password: 'abc123', truename: '王五' })
+    state.accounts.createMember({ mobile: '13900007777', password: 'abc123', truename: '王五' })
     expect(error(call('member_index&edit', { membername: 'qv13900007777' }))).toBe('该用户名已存在')
     expect(call('member_index&edit', { membername: 'qivora_new' }).code).toBe(200)
     expect(info()).toMatchObject({ member_name: 'qivora_new', member_name_state: 1 })
@@ -76,8 +78,12 @@ describe('the member record and its changes', () => {
   })
 
   it('verifies the real name with both card pictures and a well-formed number', () => {
-    const member = createMember(state, { mobile: '13900008888', password: 'abc123', truename: '赵六' })
-    const key = openSession(state, member)
+    const member = state.accounts.createMember({
+      mobile: '13900008888',
+      password: 'abc123',
+      truename: '赵六',
+    })
+    const key = state.accounts.openSession(member)
     const card = { key, name: '赵六', cardnum: '11010119900307001x' }
     const pictures = { transpic: jpeg(), backpic: jpeg() }
     expect(error(call('member_index&idcard', card, { transpic: jpeg() }))).toBe('请选择图片')

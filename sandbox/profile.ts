@@ -1,13 +1,10 @@
 // The member record and the profile changes of the account pages: names, sex, birthday, avatar and
 // the real-name verification.
-import { done, field, numberFlag, ok, refuse, type Controller, type MallRequest } from './mall.ts'
+import { done, field, numberFlag, ok, refuse, type MallRequest } from './mall.ts'
+import type { Controller } from './controller.ts'
 import { memberOf } from './session.ts'
 import { pictureUrl } from './pictures.ts'
-import { keepPicture, requirePicture } from './uploads.ts'
-import { openRefundCount } from './refunds.ts'
-import { walletOf } from './wallet.ts'
-import { ordersOf } from './orders.ts'
-import { favouriteCount } from './favourites.ts'
+import { requirePicture } from './stores/uploads.ts'
 import { money } from './catalogue.ts'
 import { memberLevels, NEW_MEMBER_LEVEL } from './data/memberLevels.ts'
 import type { SandboxMember, SexCode } from './data/members.ts'
@@ -47,7 +44,9 @@ function editProfile(req: MallRequest, state: MallState, member: SandboxMember) 
     if (member.member_name_state) return refuse('用户名不可多次更改')
     if (!name) return refuse('请输入用户名')
     if (name.length > NAME_LENGTH) return refuse('用户名不能超过20个字符')
-    if (state.members.some((m) => m !== member && (m.member_name === name || m.member_mobile === name)))
+    if (
+      state.accounts.members.some((m) => m !== member && (m.member_name === name || m.member_mobile === name))
+    )
       return refuse('该用户名已存在')
     member.member_name = name
     member.member_name_state = true
@@ -72,8 +71,8 @@ function editProfile(req: MallRequest, state: MallState, member: SandboxMember) 
 
 /** What the personal centre shows besides the profile: level, balances and counters. */
 function centreFields(state: MallState, member: SandboxMember) {
-  const wallet = walletOf(state, member)
-  const orders = (stateType: string) => String(ordersOf(state, member, stateType).length)
+  const wallet = state.wallet.of(member)
+  const orders = (stateType: string) => String(state.orders.ordersOf(member, stateType).length)
   return {
     user_name: member.member_nackname || member.member_name,
     distribution_grade: { ...(memberLevels.get(member.member_id) ?? NEW_MEMBER_LEVEL) },
@@ -81,15 +80,13 @@ function centreFields(state: MallState, member: SandboxMember) {
     balance: money(wallet.predeposit),
     consume_coin: money(wallet.coin),
     point: String(wallet.points),
-    favorites_num: String(favouriteCount(state, member)),
-    voucher_num: String(
-      state.vouchers.filter((v) => v.member_id === member.member_id && v.voucher_state === '1').length,
-    ),
+    favorites_num: String(state.favourites.countOf(member.member_id)),
+    voucher_num: String(state.vouchers.heldBy(member).filter((v) => v.voucher_state === '1').length),
     order_nopay_count: orders('state_new'),
     order_nosend_count: orders('state_nosend'),
     order_noreceipt_count: orders('state_send'),
     order_noeval_count: orders('state_noeval'),
-    return: String(openRefundCount(state, member)),
+    return: String(state.refunds.openRefundCount(member)),
   }
 }
 
@@ -102,7 +99,7 @@ export const profileActions = {
   'member_index&upload_avatar': (req, state) => {
     const member = memberOf(req, state)
     const picture = requirePicture(req, 'avatar_pic')
-    member.member_avatar = keepPicture(req, state, 'avatar', picture)
+    member.member_avatar = state.uploads.keepPicture(req, 'avatar', picture)
     return ok({ pic: member.member_avatar })
   },
   // both sides of the card and what the scan read; the pictures are checked, not kept

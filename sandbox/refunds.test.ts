@@ -2,9 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { handle } from './handle.ts'
 import { createState, type MallState } from './state.ts'
-import { createMember } from './accounts.ts'
 import { DEMO_KEY } from './data/members.ts'
-import { openSession } from './session.ts'
 import type { EnvelopeAnswer } from './mall.ts'
 import type { RefundDetail, RefundForm, RefundRow } from '../src/api/refund.ts'
 import type { OrderInfo } from '../src/api/orders.ts'
@@ -115,8 +113,8 @@ describe('refund requests', () => {
   })
 
   it("keeps members apart: a new member has none and reaches no one else's", () => {
-    const member = createMember(state, { mobile: '13911112222', password: 'pw123456', truename: '' })
-    const key = openSession(state, member)
+    const member = state.accounts.createMember({ mobile: '13911112222', password: 'pw123456', truename: '' })
+    const key = state.accounts.openSession(member)
     expect(list('1', key).rows).toEqual([])
     expect(error(call('member_refund&get_refund_info', { key, refund_id: '1' }))).toBe('退款记录不存在')
     expect(error(call('member_refund&refund_all_form', { key, order_id: '4' }))).toBe('订单不存在')

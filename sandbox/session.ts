@@ -1,25 +1,24 @@
-import { randomBytes } from 'node:crypto'
-import { field, refuse, Refused, type MallRequest } from './mall.ts'
+// The member a request comes from, by its session `key`, and the answer of every way in.
+import { field, ok, refuse, Refused, type MallRequest } from './mall.ts'
 import type { MallState } from './state.ts'
 import type { SandboxMember } from './data/members.ts'
 
 /** The member whose session `key` the request carries; refuses as the mall does without one. */
 export function memberOf(req: MallRequest, state: MallState): SandboxMember {
-  const id = state.sessions.get(field(req, 'key'))
-  const member = state.members.find((m) => m.member_id === id)
+  const member = visitorOf(req, state)
   if (!member) throw new Refused(refuse('请登录', { login: '0' }))
   return member
 }
 
 /** The member behind the request's `key` on a public read; a guest (or a stale key) gets undefined. */
-export function visitorOf(req: MallRequest, state: MallState): SandboxMember | undefined {
-  const id = state.sessions.get(field(req, 'key'))
-  return state.members.find((m) => m.member_id === id)
-}
+export const visitorOf = (req: MallRequest, state: MallState): SandboxMember | undefined =>
+  state.accounts.memberOfKey(field(req, 'key'))
 
-/** A new random session token for the member, as login and registration issue it. */
-export function openSession(state: MallState, member: SandboxMember): string {
-  const key = randomBytes(16).toString('hex')
-  state.sessions.set(key, member.member_id)
-  return key
+/** The answer of every way in: a fresh token for the member. */
+export function sessionAnswer(state: MallState, member: SandboxMember) {
+  return ok({
+    username: member.member_name,
+    userid: member.member_id,
+    key: state.accounts.openSession(member),
+  })
 }

@@ -12,7 +12,7 @@ function post(state: MallState, action: string, form: Record<string, string>) {
   ) as EnvelopeAnswer
 }
 const refused = (error: string) => ({ code: 400, datas: { error } })
-const linesOf = (state: MallState) => state.cartLines.filter((l) => l.member_id === 1)
+const linesOf = (state: MallState) => state.cart.records.filter((l) => l.member_id === 1)
 
 describe('member actions without a session', () => {
   it.each([
@@ -64,7 +64,7 @@ describe('member_cart&cart_add', () => {
   ])('refuses %s', (_name, form, error) => {
     const state = createState()
     expect(post(state, 'member_cart&cart_add', form)).toEqual(refused(error))
-    expect(linesOf(state)).toEqual(createState().cartLines)
+    expect(linesOf(state)).toEqual(createState().cart.records)
   })
 
   it('adds a bundle as one line of sets', () => {
@@ -72,7 +72,7 @@ describe('member_cart&cart_add', () => {
     post(state, 'member_cart&cart_add_bl', { bl_id: '2' })
     post(state, 'member_cart&cart_add_bl', { bl_id: '2' })
     expect(linesOf(state).filter((l) => l.bl_id === 2)).toEqual([
-      { cart_id: createState().nextCartId, member_id: 1, goods_id: 3401, goods_num: 2, bl_id: 2 },
+      { cart_id: createState().cart.nextId, member_id: 1, goods_id: 3401, goods_num: 2, bl_id: 2 },
     ])
     expect(post(state, 'member_cart&cart_add_bl', { bl_id: '9' })).toEqual(refused('该优惠套装已失效'))
   })
@@ -140,7 +140,7 @@ describe('the cart', () => {
   ])('refuses a quantity %s and keeps the line', (_name, cart_id, quantity, error) => {
     const state = createState()
     expect(post(state, 'member_cart&cart_edit_quantity', { cart_id, quantity })).toEqual(refused(error))
-    expect(linesOf(state)).toEqual(createState().cartLines)
+    expect(linesOf(state)).toEqual(createState().cart.records)
   })
 
   it('keeps a changed quantity for the next load, the checkout and the badge', () => {
@@ -164,12 +164,12 @@ describe('the cart', () => {
 
   it('touches only the member’s own lines', () => {
     const state = createState()
-    state.cartLines.push({ cart_id: 50, member_id: 2, goods_id: 401, goods_num: 1, bl_id: 0 })
+    state.cart.records.push({ cart_id: 50, member_id: 2, goods_id: 401, goods_num: 1, bl_id: 0 })
     expect(post(state, 'member_cart&cart_edit_quantity', { cart_id: '50', quantity: '2' })).toEqual(
       refused('购物车信息错误'),
     )
     expect(post(state, 'member_cart&cart_del', { cart_id: '50' })).toEqual(refused('购物车信息错误'))
-    expect(state.cartLines.at(-1)).toMatchObject({ cart_id: 50, goods_num: 1 })
+    expect(state.cart.records.at(-1)).toMatchObject({ cart_id: 50, goods_num: 1 })
     expect(lineOf(state, '50')).toBeUndefined()
   })
 })
@@ -207,7 +207,7 @@ describe('member_buy&buy_step1', () => {
   it('reads cart line ids from the cart and takes off the full reduction reached', () => {
     const state = createState()
     post(state, 'member_cart&cart_add_bl', { bl_id: '2' })
-    const bundleLine = state.nextCartId - 1
+    const bundleLine = state.cart.nextId - 1
     const answer = post(state, 'member_buy&buy_step1', { ifcart: '1', cart_id: `1|2,${bundleLine}|1` })
     expect(answer.datas).toMatchObject({
       store_cart_list: {

@@ -1,123 +1,88 @@
-// The sandbox mall's in-memory state, seeded from the sample data; a restart resets it.
-import { DEMO_KEY, demoMember, type SandboxMember } from './data/members.ts'
+// The sandbox mall's in-memory state: one store a kind of record, seeded from the sample data and
+// handed the other stores it moves; a restart resets it.
+import { DEMO_KEY, demoMember } from './data/members.ts'
 import * as shopping from './data/shopping.ts'
-import type { AccountChange } from './accountChanges.ts'
-import { demoVouchers, type HeldVoucher } from './data/memberVouchers.ts'
+import { demoVouchers } from './data/memberVouchers.ts'
 import { demoOrders, FIRST_NEW_CHECKOUT, FIRST_NEW_ORDER_ID } from './data/orders.ts'
+import { paySnOf } from './data/figures.ts'
 import { demoWallet } from './data/wallets.ts'
-import type { SandboxOrder } from './orders.ts'
-import type { Wallet } from './wallet.ts'
-import { createAddressBook, type AddressBook } from './addresses.ts'
-import { createInvoiceBook, type InvoiceBook } from './invoices.ts'
-import { createPointGoods } from './pointGoods.ts'
-import type { SandboxPointGoods } from './data/pointGoods.ts'
-import { createPointCart, type PointCart } from './pointCart.ts'
-import { createPointOrders, type PointOrderBook } from './pointOrders.ts'
-import { createPointsLog, type PointsLog } from './pointsLog.ts'
-import { createRefundBook, type RefundBook } from './refunds.ts'
-import { createEvaluationBook, type EvaluationBook } from './evaluations.ts'
-import { createStock, type Stock } from './stock.ts'
-import type { CheckoutHashes } from './checkoutHashes.ts'
-import { createOutsidePayments, type OutsidePayments } from './outsidePayments.ts'
-import { demoSystemMessages, type SystemMessageRecord } from './data/messages.ts'
-import { demoCourseFavourites, type CourseFavourite } from './data/courses.ts'
+import { demoAddresses } from './data/addresses.ts'
+import { demoInvoices } from './data/invoices.ts'
+import { pointGoodsSeeds } from './data/pointGoods.ts'
+import { demoPointCart, demoPointOrders, demoPointsLog } from './data/points.ts'
+import { demoRefunds } from './data/refunds.ts'
+import { demoEvaluations } from './data/evaluations.ts'
+import { allGoods } from './data/goods.ts'
+import { createAccountStore } from './stores/accounts.ts'
+import { createAddressStore } from './stores/addresses.ts'
+import { createCartStore } from './stores/cart.ts'
+import { createCheckoutHashStore } from './stores/checkoutHashes.ts'
+import { createEvaluationStore } from './stores/evaluations.ts'
+import { createFavouriteStore } from './stores/favourites.ts'
+import { createInvoiceStore } from './stores/invoices.ts'
+import { createOrderStore } from './stores/orders.ts'
+import { createOutsidePaymentStore } from './stores/outsidePayments.ts'
+import { createPointCartStore } from './stores/pointCart.ts'
+import { createPointGoodsStore } from './stores/pointGoods.ts'
+import { createPointOrderStore } from './stores/pointOrders.ts'
+import { createRefundStore } from './stores/refunds.ts'
+import { createStockStore } from './stores/stock.ts'
+import { createUploadStore } from './stores/uploads.ts'
+import { createVoucherStore } from './stores/vouchers.ts'
+import { createWalletStore } from './stores/wallet.ts'
+import { createMessageStore } from './stores/messages.ts'
+import { createFeedbackStore } from './stores/feedback.ts'
+import { demoSystemMessages } from './data/messages.ts'
+import { demoCourseFavourites } from './data/courses.ts'
 
 export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once'] as const
 export type Fault = (typeof FAULTS)[number]
 
-export interface MallState {
-  members: SandboxMember[]
-  /** session tokens by member id */
-  sessions: Map<string, number>
-  /** SMS codes sent: "type|mobile" → the time it was sent (ms) */
-  smsSent: Map<string, number>
-  /** the server's stop switch: while set, index&app_version answers 400 with it */
-  stopMessage: string
-  fault: Fault
-  /** the SMS-confirmed account change under way, by member id */
-  accountChanges: Map<number, AccountChange>
-  /** uploaded pictures by file name, served at /mobile/upload/<name> */
-  uploads: Map<string, File>
-  /** version code the upgrade service offers */
-  upgradeVersion: number
-  /** every member's cart lines; cart ids count up from `nextCartId` */
-  cartLines: shopping.CartLine[]
-  nextCartId: number
-  goodsFavourites: shopping.GoodsFavourite[]
-  storeFavourites: shopping.StoreFavourite[]
-  courseFavourites: CourseFavourite[]
-  /** every member's system messages, each read once a list page has sent it */
-  systemMessages: SystemMessageRecord[]
-  /** the feedback members sent */
-  feedback: { member_id: number; text: string; time: number }[]
-  promotionTakers: shopping.PromotionTaker[]
-  /** every member's vouchers; voucher ids count up from `nextVoucherId` */
-  vouchers: HeldVoucher[]
-  nextVoucherId: number
-  /** every member's mall orders; new ones count up from `nextOrderId`, their serials from `nextCheckout` */
-  orders: SandboxOrder[]
-  nextOrderId: number
-  nextCheckout: number
-  /** one wallet a member: cash, coin and points */
-  wallets: Wallet[]
-  /** every member's delivery addresses */
-  addressBook: AddressBook
-  /** every member's invoice titles */
-  invoiceBook: InvoiceBook
-  /** the points goods with their stock */
-  pointGoods: SandboxPointGoods[]
-  /** every member's points cart */
-  pointCart: PointCart
-  /** every member's exchange orders */
-  pointOrders: PointOrderBook
-  /** every change of every member's points */
-  pointsLog: PointsLog
-  /** every member's refund requests, each of one order */
-  refundBook: RefundBook
-  /** the goods' evaluations, the seeds and every saved review */
-  evaluationBook: EvaluationBook
-  /** the units left of every goods */
-  stock: Stock
-  /** the hashes each priced confirmation issued */
-  checkoutHashes: CheckoutHashes
-  /** payments started with WeChat Pay, Alipay and Allinpay */
-  outsidePayments: OutsidePayments
-}
-
-export function createState(): MallState {
-  return {
-    members: [structuredClone(demoMember)],
-    sessions: new Map([[DEMO_KEY, demoMember.member_id]]),
-    smsSent: new Map(),
-    stopMessage: '',
-    fault: 'off',
-    accountChanges: new Map(),
-    uploads: new Map(),
-    upgradeVersion: 223,
-    cartLines: structuredClone(shopping.demoCartLines),
-    nextCartId: shopping.demoCartLines.length + 1,
-    goodsFavourites: structuredClone(shopping.demoGoodsFavourites),
-    storeFavourites: structuredClone(shopping.demoStoreFavourites),
-    courseFavourites: structuredClone(demoCourseFavourites),
-    systemMessages: structuredClone(demoSystemMessages),
-    feedback: [],
-    promotionTakers: structuredClone(shopping.demoPromotionTakers),
-    vouchers: structuredClone(demoVouchers),
-    nextVoucherId: demoVouchers.length + 1,
-    orders: structuredClone(demoOrders),
+export function createState() {
+  const orders = createOrderStore({
+    orders: demoOrders,
     nextOrderId: FIRST_NEW_ORDER_ID,
     nextCheckout: FIRST_NEW_CHECKOUT,
-    wallets: [structuredClone(demoWallet)],
-    addressBook: createAddressBook(),
-    invoiceBook: createInvoiceBook(),
-    pointGoods: createPointGoods(),
-    pointCart: createPointCart(),
-    pointOrders: createPointOrders(),
-    pointsLog: createPointsLog(),
-    refundBook: createRefundBook(),
-    evaluationBook: createEvaluationBook(),
-    stock: createStock(),
-    checkoutHashes: new Map(),
-    outsidePayments: createOutsidePayments(),
+    paySnOf,
+  })
+  const wallet = createWalletStore({ wallets: [demoWallet], ledger: [], pointsLog: demoPointsLog })
+  const addresses = createAddressStore(demoAddresses)
+  const pointCart = createPointCartStore(demoPointCart)
+  const pointGoods = createPointGoodsStore(pointGoodsSeeds)
+  return {
+    /** the server's stop switch: while set, index&app_version answers 400 with it */
+    stopMessage: '',
+    fault: 'off' as Fault,
+    /** version code the upgrade service offers */
+    upgradeVersion: 223,
+    accounts: createAccountStore({
+      members: [demoMember],
+      sessions: [[DEMO_KEY, demoMember.member_id]],
+      template: demoMember,
+    }),
+    uploads: createUploadStore(),
+    cart: createCartStore({ lines: shopping.demoCartLines, promotionTakers: shopping.demoPromotionTakers }),
+    favourites: createFavouriteStore({
+      goods: shopping.demoGoodsFavourites,
+      stores: shopping.demoStoreFavourites,
+      courses: demoCourseFavourites,
+    }),
+    messages: createMessageStore(demoSystemMessages),
+    feedback: createFeedbackStore(),
+    vouchers: createVoucherStore(demoVouchers),
+    orders,
+    wallet,
+    addresses,
+    invoices: createInvoiceStore(demoInvoices),
+    pointGoods,
+    pointCart,
+    pointOrders: createPointOrderStore(demoPointOrders, { wallet, pointCart, pointGoods, addresses }),
+    refunds: createRefundStore(demoRefunds),
+    evaluations: createEvaluationStore(demoEvaluations),
+    stock: createStockStore(allGoods),
+    checkoutHashes: createCheckoutHashStore(),
+    outsidePayments: createOutsidePaymentStore(orders),
   }
 }
+
+export type MallState = ReturnType<typeof createState>

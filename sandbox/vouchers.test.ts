@@ -98,7 +98,7 @@ describe('member_voucher&voucher_freeex', () => {
     const state = createState()
     expect(claim(state, '999')).toEqual({ code: 400, datas: { error: '代金券不存在' } })
     expect(claim(state, '31', '')).toEqual({ code: 400, datas: { error: '请登录', login: '0' } })
-    expect(state.vouchers).toEqual(createState().vouchers)
+    expect(state.vouchers.held).toEqual(createState().vouchers.held)
   })
 })
 

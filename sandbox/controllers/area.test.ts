@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { areaActions } from './area.ts'
 import type { AreaNode } from '../data/areas.ts'
-import type { Actions, EnvelopeAnswer, MallRequest } from '../mall.ts'
+import type { EnvelopeAnswer, MallRequest } from '../mall.ts'
+import type { Actions } from '../controller.ts'
 import { createState } from '../state.ts'
 
 const request: MallRequest = { action: 'area&area_all', method: 'GET', query: {}, form: {}, files: {} }

@@ -1,4 +1,5 @@
-import { ok, type Controller } from '../mall.ts'
+import { ok } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { areaTree } from '../data/areas.ts'
 
 export const areaActions = {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { articleActions } from './article.ts'
 import { documentActions } from './document.ts'
-import type { Actions, EnvelopeAnswer, MallRequest } from '../mall.ts'
+import type { EnvelopeAnswer, MallRequest } from '../mall.ts'
+import type { Actions } from '../controller.ts'
 import { createState } from '../state.ts'
 
 const ask = (action: string, query: Record<string, string>) =>

@@ -1,7 +1,8 @@
 // Help articles: the list of one class, searched by keyword, and one article; the platform's notices.
 import { articleClasses, articles, type SandboxArticle } from '../data/articles.ts'
 import { NOTICE_CLASS, notices } from '../data/messages.ts'
-import { field, ok, paged, refuse, type Controller, type MallRequest } from '../mall.ts'
+import { field, ok, paged, refuse, type MallRequest } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { pictureUrl } from '../pictures.ts'
 
 const thumbOf = (req: MallRequest, article: SandboxArticle) =>

@@ -1,22 +1,16 @@
 // SMS codes, the login switches, registration, WeChat binding and password recovery.
 import {
-  createMember,
-  inviterOf,
   isMobile,
-  memberByMobile,
-  recordSms,
   requireClient,
   requirePassword,
-  requireSmsCode,
   SANDBOX_SMS_CODE,
-  sessionAnswer,
   SMS_TIME_SECONDS,
   SmsType,
-  spendSmsCode,
   type SmsTypeCode,
-} from '../accounts.ts'
-import { done, field, ok, refuse, type Controller } from '../mall.ts'
-import { welcome } from '../messages.ts'
+} from '../stores/accounts.ts'
+import { done, field, ok, refuse } from '../mall.ts'
+import type { Controller } from '../controller.ts'
+import { sessionAnswer } from '../session.ts'
 
 const SMS_TYPES: readonly string[] = Object.values(SmsType)
 const WECHAT_SWITCHES = ['connect_wx', 'connect_wx_ios']
@@ -41,11 +35,11 @@ export const connectActions = {
     const type = field(req, 'type')
     if (!isMobile(mobile)) return refuse('请输入正确的手机号')
     if (!SMS_TYPES.includes(type)) return refuse('参数错误')
-    const registered = memberByMobile(state, mobile) !== undefined
+    const registered = state.accounts.memberByMobile(mobile) !== undefined
     if (type === SmsType.register && registered) return refuse('该手机号已注册')
     if ((type === SmsType.login || type === SmsType.findPassword) && !registered)
       return refuse('该手机号未注册')
-    recordSms(state, type as SmsTypeCode, mobile)
+    state.accounts.recordSms(type as SmsTypeCode, mobile)
     return ok({
       sms_time: SMS_TIME_SECONDS,
       ...(type === SmsType.wxBind && { is_register: registered ? 1 : 0 }),
@@ -56,18 +50,18 @@ export const connectActions = {
     requireClient(req)
     const phone = field(req, 'phone')
     if (!isMobile(phone)) return refuse('请输入正确的手机号')
-    if (memberByMobile(state, phone)) return refuse('该手机号已注册')
-    requireSmsCode(req, state, SmsType.register, phone)
+    if (state.accounts.memberByMobile(phone)) return refuse('该手机号已注册')
+    state.accounts.requireSmsCode(SmsType.register, phone, field(req, 'captcha'))
     requirePassword(field(req, 'password'))
     if (!field(req, 'truename')) return refuse('请输入真实姓名')
-    const member = createMember(state, {
+    const member = state.accounts.createMember({
       mobile: phone,
       password: field(req, 'password'),
       truename: field(req, 'truename'),
-      inviter: inviterOf(state, field(req, 'inviter_code')),
+      inviter: state.accounts.inviterOf(field(req, 'inviter_code')),
     })
-    welcome(state, member.member_id)
-    spendSmsCode(state, SmsType.register, phone)
+    state.messages.welcome(member.member_id)
+    state.accounts.spendSmsCode(SmsType.register, phone)
     return sessionAnswer(state, member)
   },
 
@@ -78,40 +72,40 @@ export const connectActions = {
     const unionid = field(req, 'unionid')
     if (!unionid) return refuse('参数错误')
     if (!isMobile(phone)) return refuse('请输入正确的手机号')
-    requireSmsCode(req, state, SmsType.wxBind, phone)
-    if (state.members.some((m) => m.wx_unionid === unionid)) return refuse('该微信已绑定其他账号')
-    let member = memberByMobile(state, phone)
+    state.accounts.requireSmsCode(SmsType.wxBind, phone, field(req, 'captcha'))
+    if (state.accounts.members.some((m) => m.wx_unionid === unionid)) return refuse('该微信已绑定其他账号')
+    let member = state.accounts.memberByMobile(phone)
     if (member?.wx_unionid) return refuse('该手机号已绑定其他微信')
     if (member) {
       member.wx_unionid = unionid
     } else {
       requirePassword(field(req, 'password'))
       if (!field(req, 'truename')) return refuse('请输入真实姓名')
-      member = createMember(state, {
+      member = state.accounts.createMember({
         mobile: phone,
         password: field(req, 'password'),
         truename: field(req, 'truename'),
-        inviter: inviterOf(state, field(req, 'inviter_code')),
+        inviter: state.accounts.inviterOf(field(req, 'inviter_code')),
         wx_unionid: unionid,
         member_avatar: decodedAvatar(field(req, 'headimgurl')),
       })
-      welcome(state, member.member_id)
+      state.messages.welcome(member.member_id)
     }
-    spendSmsCode(state, SmsType.wxBind, phone)
+    state.accounts.spendSmsCode(SmsType.wxBind, phone)
     return sessionAnswer(state, member)
   },
 
   'connect&find_password': (req, state) => {
     requireClient(req)
     const phone = field(req, 'phone')
-    const member = memberByMobile(state, phone)
+    const member = state.accounts.memberByMobile(phone)
     if (!member) return refuse('该手机号未注册')
-    requireSmsCode(req, state, SmsType.findPassword, phone)
+    state.accounts.requireSmsCode(SmsType.findPassword, phone, field(req, 'captcha'))
     const password = field(req, 'password')
     requirePassword(password)
     if (password !== field(req, 'password1')) return refuse('两次输入的密码不一致')
     member.password = password
-    spendSmsCode(state, SmsType.findPassword, phone)
+    state.accounts.spendSmsCode(SmsType.findPassword, phone)
     return done()
   },
 } satisfies Controller

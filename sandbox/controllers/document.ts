@@ -1,6 +1,7 @@
 // Server documents by code; the address carries `doc_code` in place of an action.
 import { documents } from '../data/documents.ts'
-import { field, ok, refuse, type Controller } from '../mall.ts'
+import { field, ok, refuse } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { pictureUrl } from '../pictures.ts'
 
 export const documentActions = {

@@ -32,7 +32,7 @@ describe('what the gates and the cart badge ask', () => {
 
   it('says "not set" for a member without a pay password or a verified name', () => {
     const state = createState()
-    Object.assign(state.members[0], { pay_password: '', idcard: undefined })
+    Object.assign(state.accounts.members[0], { pay_password: '', idcard: undefined })
     expect(ask('member_account&get_paypwd_info', DEMO_KEY, state)).toEqual({ code: 200, datas: 0 })
     expect(ask('member_account&get_is_idcard', DEMO_KEY, state)).toEqual({ code: 200, datas: 0 })
   })

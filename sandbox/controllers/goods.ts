@@ -1,13 +1,12 @@
 // Goods: detail, description, freight, evaluations and the mall-wide goods list.
-import { field, html, ok, paged, refuse, Refused, type Controller, type MallRequest } from '../mall.ts'
+import { field, html, ok, paged, refuse, Refused, type MallRequest } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { visitorOf } from '../session.ts'
 import { listedGoods, type SandboxGoods } from '../data/goods.ts'
 import { classTreeIds } from '../data/classes.ts'
 import type { SandboxEvaluation } from '../data/evaluations.ts'
-import { evaluationsOfCommon } from '../evaluations.ts'
 import { freightTo } from '../data/freight.ts'
 import { goodsBody, goodsDetail } from '../goodsDetail.ts'
-import { stockOf } from '../stock.ts'
 import {
   evaluationRow,
   goodsOfField,
@@ -49,14 +48,14 @@ export const goodsActions = {
     const areaId = field(req, 'area_id')
     if (!/^\d+$/.test(areaId)) return refuse('请选择配送地区')
     const quote = freightTo(goods.common.freight, storeOfGoods(goods).city_id, Number(areaId))
-    const available = quote.deliverable && stockOf(state, goods) > 0
+    const available = quote.deliverable && state.stock.stockOf(goods) > 0
     return ok({ if_store: available, if_store_cn: available ? '有货' : '无货', content: quote.content })
   },
 
   'goods&goods_evaluate': (req, state) => {
     const goods = goodsOf(req)
     const keep = EVALUATION_TYPES[field(req, 'type')] ?? (() => true)
-    const { rows, hasmore } = paged(req, evaluationsOfCommon(state, goods.common.id).filter(keep))
+    const { rows, hasmore } = paged(req, state.evaluations.evaluationsOfCommon(goods.common.id).filter(keep))
     return ok({ goods_eval_list: rows.map((e) => evaluationRow(req, e)) }, { hasmore })
   },
 

@@ -1,5 +1,6 @@
 // Goods classes: the first level, and one first-level class's two levels below it.
-import { field, ok, refuse, type Controller, type MallRequest } from '../mall.ts'
+import { field, ok, refuse, type MallRequest } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { goodsClasses, type GoodsClass } from '../data/classes.ts'
 import { pictureUrl } from '../pictures.ts'
 

@@ -1,4 +1,5 @@
-import { done, field, ok, refuse, type Controller, type MallRequest } from '../mall.ts'
+import { done, field, ok, refuse, type MallRequest } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { hotSearch, hotWords } from '../data/search.ts'
 import { homeBlocks, topics } from '../data/contentBlocks.ts'
 import { earningsTips, monthRanking, weekRanking, type RankRow } from '../data/earnings.ts'

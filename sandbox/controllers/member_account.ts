@@ -1,6 +1,7 @@
 // What the gates ask before money moves (is a pay password set, is the real name verified), and the
 // SMS-confirmed account changes.
-import { ok, type Controller } from '../mall.ts'
+import { ok } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
 import { accountChangeActions } from '../accountChanges.ts'
 

@@ -1,11 +1,12 @@
 // The member's delivery addresses: list, read, add, edit and delete, each within the member's own.
 // The mall judges what the form sends; a member keeps at most one default, and a first address is it.
-import { done, field, ok, refuse, Refused, type Controller, type MallRequest } from '../mall.ts'
+import { done, field, ok, refuse, Refused, type MallRequest } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
 import type { MallState } from '../state.ts'
 import type { SandboxMember } from '../data/members.ts'
 import type { SandboxAddress } from '../data/addresses.ts'
-import { addressInfo, addressOf, addressesOf, districtInCity } from '../addresses.ts'
+import { addressInfo, districtInCity } from '../stores/addresses.ts'
 
 const MOBILE = /^1\d{10}$/
 
@@ -32,7 +33,7 @@ function formOf(req: MallRequest) {
 }
 
 function ownAddress(req: MallRequest, state: MallState, member: SandboxMember): SandboxAddress {
-  const address = addressOf(state, member, field(req, 'address_id'))
+  const address = state.addresses.addressOf(member, field(req, 'address_id'))
   if (!address) throw new Refused(refuse('地址不存在'))
   return address
 }
@@ -40,13 +41,13 @@ function ownAddress(req: MallRequest, state: MallState, member: SandboxMember): 
 /** Making one address the default takes the mark off the member's others. */
 function keepOneDefault(state: MallState, member: SandboxMember, chosen: SandboxAddress) {
   if (!chosen.is_default) return
-  for (const other of addressesOf(state, member)) if (other !== chosen) other.is_default = false
+  for (const other of state.addresses.addressesOf(member)) if (other !== chosen) other.is_default = false
 }
 
 export const memberAddressActions = {
   'member_address&address_list': (req, state) => {
     const member = memberOf(req, state)
-    return ok({ address_list: addressesOf(state, member).map(addressInfo) })
+    return ok({ address_list: state.addresses.addressesOf(member).map(addressInfo) })
   },
 
   'member_address&address_info': (req, state) => {
@@ -57,14 +58,12 @@ export const memberAddressActions = {
   'member_address&address_add': (req, state) => {
     const member = memberOf(req, state)
     const form = formOf(req)
-    const first = addressesOf(state, member).length === 0
-    const address: SandboxAddress = {
+    const first = state.addresses.addressesOf(member).length === 0
+    const address = state.addresses.add({
       ...form,
-      address_id: state.addressBook.nextId++,
       member_id: member.member_id,
       is_default: form.is_default || first,
-    }
-    state.addressBook.addresses.push(address)
+    })
     keepOneDefault(state, member, address)
     return done()
   },
@@ -80,7 +79,7 @@ export const memberAddressActions = {
   'member_address&address_del': (req, state) => {
     const member = memberOf(req, state)
     const address = ownAddress(req, state, member)
-    state.addressBook.addresses = state.addressBook.addresses.filter((a) => a !== address)
+    state.addresses.remove([address])
     return done()
   },
 } satisfies Controller

@@ -1,30 +1,17 @@
 // Buying: the priced confirmation of what is bought (address, freight, vouchers, totals), the order it
 // makes, one a store under one payment serial, and what is still due on a serial.
-import {
-  escapeHtml,
-  field,
-  ok,
-  refuse,
-  Refused,
-  textFlag,
-  type Controller,
-  type MallRequest,
-} from '../mall.ts'
+import { escapeHtml, field, ok, refuse, Refused, type MallRequest } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
 import type { MallState } from '../state.ts'
 import type { SandboxMember } from '../data/members.ts'
-import { bundles, goodsById, type Bundle, type SandboxGoods } from '../data/goods.ts'
-import type { MansongRule, SandboxStore } from '../data/stores.ts'
-import type { CartLine } from '../data/shopping.ts'
+import { goodsById, type SandboxGoods } from '../data/goods.ts'
+import type { SandboxStore } from '../data/stores.ts'
 import type { SandboxAddress } from '../data/addresses.ts'
 import type { HeldVoucher } from '../data/memberVouchers.ts'
-import { countOf, goodsOfField, goodsPicture, money, runningPromotion, storeOfGoods } from '../catalogue.ts'
-import { addressInfo, addressOf, defaultAddressOf } from '../addresses.ts'
-import { invoiceOf } from '../invoices.ts'
-import { dueOf, nextOrderNumbers, nextPaySn, ordersOfPaySn, type SandboxOrder } from '../orders.ts'
-import { walletOf } from '../wallet.ts'
-import { stockOf, takeStock } from '../stock.ts'
-import { hashIssued, issueHash } from '../checkoutHashes.ts'
+import { countOf, goodsOfField, money, runningPromotion, storeOfGoods } from '../catalogue.ts'
+import { addressInfo } from '../stores/addresses.ts'
+import { dueOf, type SandboxOrder } from '../stores/orders.ts'
 import {
   chooseByKeys,
   chooseByTemplates,
@@ -35,24 +22,11 @@ import {
   pricePart,
   type PricedPart,
 } from '../checkout.ts'
-import { voucherRow } from './member_voucher.ts'
+import { voucherRow } from '../stores/vouchers.ts'
+import { check, goodsLine, mansongOffer, unitPrice, wantedOfLine, type Wanted } from '../selling.ts'
 import type { AppliedVoucher, BuyStep1Datas } from '../../src/api/checkout.ts'
 
-export interface Wanted {
-  /** the cart line id from the cart, the goods id for buy now */
-  id: number
-  goods: SandboxGoods
-  num: number
-  bundle?: Bundle
-}
-
 const refusal = (error: string) => new Refused(refuse(error))
-
-/** What a cart line asks for, at `num` sets or pieces. */
-export function wantedOfLine(line: CartLine, num: number): Wanted {
-  const bundle = bundles.find((b) => b.bl_id === line.bl_id)
-  return { id: line.cart_id, goods: goodsById(line.goods_id)!, num, bundle }
-}
 
 /** `cart_id`: "id|quantity" items joined by ","; ids are cart line ids when `ifcart` is 1, else goods ids. */
 function wantedOf(req: MallRequest, state: MallState, member: SandboxMember): Wanted[] {
@@ -68,92 +42,8 @@ function wantedOf(req: MallRequest, state: MallState, member: SandboxMember): Wa
         if (!goods) throw refusal('商品不存在')
         return { id: goods.goods_id, goods, num }
       }
-      const line = state.cartLines.find((l) => String(l.cart_id) === id && l.member_id === member.member_id)
-      if (!line) throw refusal('购物车信息错误')
-      return wantedOfLine(line, num)
+      return wantedOfLine(state.cart.lineOf(member, id), num)
     })
-}
-
-/** Refuses what the mall would not sell: off the shelf, above the stock, outside a seckill's limits. */
-export function check(state: MallState, member: SandboxMember, { goods, num, bundle }: Wanted) {
-  if (bundle) {
-    if (bundle.goods.some((part) => stockOf(state, goodsById(part.goods_id)!) < num))
-      throw refusal('套装商品库存不足')
-    return
-  }
-  if (goods.common.state === 0) throw refusal('该商品已下架')
-  if (num > stockOf(state, goods)) throw refusal('库存不足')
-  const promotion = runningPromotion(goods)
-  if (promotion?.type !== 'groupbuy') return
-  if (state.promotionTakers.some((t) => t.member_id === member.member_id && t.goods_id === goods.goods_id))
-    throw refusal('您已参加本商品活动')
-  if (promotion.upper_limit > 0 && num > promotion.upper_limit)
-    throw refusal(`该商品每人限购${promotion.upper_limit}件`)
-  if (num < promotion.lower_limit) throw refusal(`该商品${promotion.lower_limit}件起购`)
-}
-
-/** A flash sale's price needs its least quantity; a seckill's applies once it passed the check. */
-function unitPrice({ goods, num }: Wanted): number {
-  const promotion = runningPromotion(goods)
-  return promotion && num >= promotion.lower_limit ? promotion.price : goods.price
-}
-
-export function goodsLine(req: MallRequest, state: MallState, wanted: Wanted) {
-  const { goods, num, bundle } = wanted
-  const kind = (k: 'is_haitao' | 'is_vip') => textFlag(!!goods.common.kind?.includes(k))
-  const common = {
-    cart_id: String(wanted.id),
-    goods_num: String(num),
-    is_haitao: kind('is_haitao'),
-    is_vip: kind('is_vip'),
-  }
-  if (bundle) {
-    const price = bundle.goods.reduce((sum, part) => sum + part.price, 0)
-    return {
-      ...common,
-      goods_id: String(goods.goods_id),
-      goods_name: bundle.name,
-      goods_spec: '',
-      goods_price: money(price),
-      goods_total: money(price * num),
-      goods_image_url: goodsPicture(req, goods),
-      bl_id: String(bundle.bl_id),
-      gift_list: [],
-      bl_goods_list: bundle.goods.map((part) => {
-        const partGoods = goodsById(part.goods_id)!
-        return {
-          goods_id: String(part.goods_id),
-          goods_name: partGoods.goods_name,
-          bl_goods_price: money(part.price),
-        }
-      }),
-    }
-  }
-  const price = unitPrice(wanted)
-  return {
-    ...common,
-    goods_id: String(goods.goods_id),
-    goods_name: goods.goods_name,
-    goods_spec: goods.specText,
-    goods_price: money(price),
-    goods_total: money(price * num),
-    goods_image_url: goodsPicture(req, goods),
-    goods_storage: String(stockOf(state, goods)),
-    bl_id: '0',
-    gift_list: (goods.common.gifts ?? []).map((g) => ({
-      gift_goodsid: String(g.goods_id),
-      gift_goodsname: goodsById(g.goods_id)!.goods_name,
-      gift_amount: String(g.amount * num),
-    })),
-  }
-}
-
-/** A full-reduction rule as the cart and the checkout show it: its text and its gift's picture. */
-export function mansongOffer(req: MallRequest, rule: MansongRule) {
-  const gift = rule.gift_goods_id ? goodsById(rule.gift_goods_id) : undefined
-  const discount = Number(rule.discount)
-  const text = `单笔订单满${Number(rule.price)}元${discount > 0 ? `，立减${discount}元` : ''}`
-  return { desc: text, url: gift ? goodsPicture(req, gift) : '' }
 }
 
 /** The best full-reduction rule the store's total reaches. */
@@ -189,12 +79,12 @@ function storeOrders(
   return [...byStore]
     .sort(([a], [b]) => a.store_id - b.store_id)
     .map(([store, items]) => {
-      const lines = items.map((w) => goodsLine(req, state, w))
+      const lines = items.map((w) => goodsLine(req, state.stock, w))
       const goodsTotal = lines.reduce((sum, l) => sum + Number(l.goods_total), 0)
       const mansong = mansongReached(req, store, goodsTotal)
       const goods = items.map((w) => w.goods)
       const part = pricePart(
-        state,
+        state.vouchers,
         member,
         { store, goods, goodsTotal, reduction: mansong?.discount ?? 0 },
         address,
@@ -244,11 +134,11 @@ function confirmation(
     ...(address && {
       address_api: {
         content: byStore((o) => money(o.part.freight ?? 0)),
-        offpay_hash: issueHash(state, member, addressId),
-        offpay_hash_batch: issueHash(state, member, addressId),
+        offpay_hash: state.checkoutHashes.issueHash(member, addressId),
+        offpay_hash_batch: state.checkoutHashes.issueHash(member, addressId),
       },
     }),
-    vat_hash: issueHash(state, member, addressId),
+    vat_hash: state.checkoutHashes.issueHash(member, addressId),
     inv_info: { inv_id: '0', content: '不需要发票' },
     store_cart_list: byStore(storeRecord),
     store_final_total_list: byStore((o) => money(finalTotal(o.part))),
@@ -287,7 +177,7 @@ function orderRecord(state: MallState, member: SandboxMember, order: StoreOrder,
   const freightTaken = freightSaving(part)
   const left = part.goodsTotal - part.reduction + (part.freight ?? 0) - freightTaken
   const voucherTaken = Math.min(Number(part.voucher?.voucher_price ?? 0), Math.max(0, left))
-  const numbers = nextOrderNumbers(state)
+  const numbers = state.orders.nextOrderNumbers()
   const now = Math.floor(Date.now() / 1000)
   const lines = items.flatMap(({ goods, num, bundle }, index) =>
     bundle
@@ -339,17 +229,17 @@ function orderRecord(state: MallState, member: SandboxMember, order: StoreOrder,
 /** The order's invoice: none for 0, else one of the member's own titles. */
 function invoiceOfOrder(state: MallState, member: SandboxMember, id: string): string | undefined {
   if (!id || id === '0') return undefined
-  const title = invoiceOf(state, member, id)
+  const title = state.invoices.invoiceOf(member, id)
   if (!title) throw refusal('发票信息错误')
   return `<p>发票抬头：${escapeHtml(title.inv_title)}</p><p>发票内容：${escapeHtml(title.inv_content)}</p>`
 }
 
 /** The order's delivery address: the member's own, and the hashes the confirmation issued for it. */
 function addressOfOrder(req: MallRequest, state: MallState, member: SandboxMember): SandboxAddress {
-  const address = addressOf(state, member, field(req, 'address_id'))
+  const address = state.addresses.addressOf(member, field(req, 'address_id'))
   if (!address) throw refusal('收货地址不存在')
   const hashes = ['vat_hash', 'offpay_hash', 'offpay_hash_batch'].map((name) => field(req, name))
-  if (!hashes.every((hash) => hashIssued(state, member, address.address_id, hash)))
+  if (!hashes.every((hash) => state.checkoutHashes.hashIssued(member, address.address_id, hash)))
     throw refusal('订单信息已变更，请重新确认')
   return address
 }
@@ -360,7 +250,8 @@ export const memberBuyActions = {
     const member = memberOf(req, state)
     const wanted = wantedOf(req, state, member)
     wanted.forEach((w) => check(state, member, w))
-    const address = addressOf(state, member, field(req, 'address_id')) ?? defaultAddressOf(state, member)
+    const address =
+      state.addresses.addressOf(member, field(req, 'address_id')) ?? state.addresses.defaultAddressOf(member)
     const orders = storeOrders(req, state, member, wanted, address)
     const parts = orders.map((o) => o.part)
     chooseByKeys(parts, choiceMap(field(req, 'voucher_key')), choiceMap(field(req, 'voucher_yunfei_key')))
@@ -373,7 +264,7 @@ export const memberBuyActions = {
     const wanted = wantedOf(req, state, member)
     wanted.forEach((w) => check(state, member, w))
     const units = unitsTaken(wanted)
-    for (const [goods, num] of units) if (num > stockOf(state, goods)) return refuse('库存不足')
+    for (const [goods, num] of units) if (num > state.stock.stockOf(goods)) return refuse('库存不足')
     const address = addressOfOrder(req, state, member)
     const invoice = invoiceOfOrder(state, member, field(req, 'invoice_id'))
     const orders = storeOrders(req, state, member, wanted, address)
@@ -395,32 +286,29 @@ export const memberBuyActions = {
     }
     const identities = orders.map(identityOf)
     const online = !wanted.some((w) => w.goods.goods_id === OFFLINE_GOODS)
-    const paySn = nextPaySn(state)
+    const paySn = state.orders.nextPaySn()
     orders.forEach((o, index) => {
       const message = messages[String(o.store.store_id)]
       const details = { paySn, address, online, invoice, message, identity: identities[index] }
-      state.orders.push(orderRecord(state, member, o, details))
+      state.orders.add(orderRecord(state, member, o, details))
       for (const voucher of [o.part.voucher, o.part.freightVoucher]) if (voucher) voucher.voucher_state = '2'
     })
-    for (const [goods, num] of units) takeStock(state, goods, num)
+    for (const [goods, num] of units) state.stock.takeStock(goods, num)
     if (field(req, 'ifcart') === '1') {
       const bought = new Set(wanted.map((w) => w.id))
-      state.cartLines = state.cartLines.filter(
-        (l) => l.member_id !== member.member_id || !bought.has(l.cart_id),
-      )
+      state.cart.remove(state.cart.linesOf(member).filter((l) => bought.has(l.cart_id)))
     }
     for (const { goods } of wanted)
-      if (runningPromotion(goods)?.type === 'groupbuy')
-        state.promotionTakers.push({ member_id: member.member_id, goods_id: goods.goods_id })
+      if (runningPromotion(goods)?.type === 'groupbuy') state.cart.takePart(member, goods.goods_id)
     return ok({ pay_sn: paySn, payment_code: online ? 'online' : 'offline' })
   },
 
   /** What is still due on the member's serial, and the balances that could pay it. */
   'member_buy&pay': (req, state) => {
     const member = memberOf(req, state)
-    const orders = ordersOfPaySn(state, field(req, 'pay_sn')).filter((o) => o.member_id === member.member_id)
+    const orders = state.orders.serialOf(member, field(req, 'pay_sn'))
     if (!orders.length) return refuse('订单不存在')
-    const wallet = walletOf(state, member)
+    const wallet = state.wallet.of(member)
     return ok({
       pay_info: {
         pay_amount: money(dueOf(orders)),

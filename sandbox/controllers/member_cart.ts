@@ -1,24 +1,14 @@
 // The member's cart: goods and bundles put in from goods detail, shown by store, changed and deleted.
-import { done, field, ok, refuse, Refused, type Controller, type MallRequest } from '../mall.ts'
+import { done, field, ok, refuse, type MallRequest } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
 import type { MallState } from '../state.ts'
-import type { SandboxMember } from '../data/members.ts'
 import type { CartLine } from '../data/shopping.ts'
 import { bundles, goodsById, type SandboxGoods } from '../data/goods.ts'
 import { storeById, stores } from '../data/stores.ts'
 import { storeVouchers } from '../data/vouchers.ts'
 import { buyNowOnly, countOf, goodsOfField, money, runningPromotion, storeOfGoods } from '../catalogue.ts'
-import { check, goodsLine, mansongOffer, wantedOfLine } from './member_buy.ts'
-import { stockOf } from '../stock.ts'
-
-/** The member's own line of the request's `cart_id`. */
-function lineOf(req: MallRequest, state: MallState, member: SandboxMember): CartLine {
-  const line = state.cartLines.find(
-    (l) => l.member_id === member.member_id && String(l.cart_id) === field(req, 'cart_id'),
-  )
-  if (!line) throw new Refused(refuse('购物车信息错误'))
-  return line
-}
+import { check, goodsLine, mansongOffer, wantedOfLine } from '../selling.ts'
 
 const storeOfLine = (line: CartLine) =>
   line.bl_id
@@ -43,7 +33,7 @@ function cartLine(req: MallRequest, state: MallState, line: CartLine) {
   const wanted = wantedOfLine(line, line.goods_num)
   return {
     bl_goods_list: [],
-    ...goodsLine(req, state, wanted),
+    ...goodsLine(req, state.stock, wanted),
     ...promotionMarks(wanted.bundle ? undefined : wanted.goods),
   }
 }
@@ -58,15 +48,14 @@ export const memberCartActions = {
     if (buyNowOnly(goods)) return refuse('该商品不支持加入购物车，请直接购买')
     const quantity = countOf(field(req, 'quantity'))
     if (!quantity) return refuse('购买数量错误')
-    const line = state.cartLines.find(
+    const line = state.cart.records.find(
       (l) => l.member_id === member.member_id && l.bl_id === 0 && l.goods_id === goods.goods_id,
     )
     const total = (line?.goods_num ?? 0) + quantity
-    if (total > stockOf(state, goods)) return refuse('库存不足')
+    if (total > state.stock.stockOf(goods)) return refuse('库存不足')
     if (line) line.goods_num = total
     else
-      state.cartLines.push({
-        cart_id: state.nextCartId++,
+      state.cart.add({
         member_id: member.member_id,
         goods_id: goods.goods_id,
         goods_num: total,
@@ -80,14 +69,13 @@ export const memberCartActions = {
     const member = memberOf(req, state)
     const bundle = bundles.find((b) => String(b.bl_id) === field(req, 'bl_id'))
     if (!bundle) return refuse('该优惠套装已失效')
-    const line = state.cartLines.find((l) => l.member_id === member.member_id && l.bl_id === bundle.bl_id)
+    const line = state.cart.records.find((l) => l.member_id === member.member_id && l.bl_id === bundle.bl_id)
     const sets = (line?.goods_num ?? 0) + 1
-    if (bundle.goods.some((part) => stockOf(state, goodsById(part.goods_id)!) < sets))
+    if (bundle.goods.some((part) => state.stock.stockOf(goodsById(part.goods_id)!) < sets))
       return refuse('套装商品库存不足')
     if (line) line.goods_num = sets
     else
-      state.cartLines.push({
-        cart_id: state.nextCartId++,
+      state.cart.add({
         member_id: member.member_id,
         goods_id: bundle.goods[0].goods_id,
         goods_num: sets,
@@ -99,7 +87,7 @@ export const memberCartActions = {
   /** The member's lines by store, in store order, each store with its offers. */
   'member_cart&cart_list': (req, state) => {
     const member = memberOf(req, state)
-    const lines = state.cartLines.filter((l) => l.member_id === member.member_id)
+    const lines = state.cart.linesOf(member)
     const cart_list = stores
       .map((store) => ({ store, own: lines.filter((l) => storeOfLine(l) === store) }))
       .filter(({ own }) => own.length)
@@ -117,7 +105,7 @@ export const memberCartActions = {
   /** A whole quantity of at least 1 that the stock and the goods' promotion allow. */
   'member_cart&cart_edit_quantity': (req, state) => {
     const member = memberOf(req, state)
-    const line = lineOf(req, state, member)
+    const line = state.cart.lineOf(member, field(req, 'cart_id'))
     const quantity = countOf(field(req, 'quantity'))
     if (!quantity) return refuse('购买数量错误')
     check(state, member, wantedOfLine(line, quantity))
@@ -127,14 +115,14 @@ export const memberCartActions = {
 
   'member_cart&cart_del': (req, state) => {
     const member = memberOf(req, state)
-    const line = lineOf(req, state, member)
-    state.cartLines.splice(state.cartLines.indexOf(line), 1)
+    const line = state.cart.lineOf(member, field(req, 'cart_id'))
+    state.cart.remove([line])
     return done()
   },
 
   /** The cart tab's badge: the member's number of cart lines. */
   'member_cart&cart_count': (req, state) => {
     const member = memberOf(req, state)
-    return ok({ cart_count: state.cartLines.filter((l) => l.member_id === member.member_id).length })
+    return ok({ cart_count: state.cart.linesOf(member).length })
   },
 } satisfies Controller

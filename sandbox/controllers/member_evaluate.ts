@@ -1,14 +1,13 @@
 // Reviews of a finished order: its lines to rate, and the review, whose lines join their goods'
 // evaluations.
-import { done, field, ok, refuse, Refused, type Controller, type MallRequest } from '../mall.ts'
+import { done, field, ok, refuse, Refused, type MallRequest } from '../mall.ts'
+import type { Controller } from '../controller.ts'
+import { ALBUM_UPLOAD } from '../stores/uploads.ts'
 import type { MallState } from '../state.ts'
 import { memberOf } from '../session.ts'
 import { goodsById } from '../data/goods.ts'
 import { goodsPicture } from '../catalogue.ts'
-import { orderFlags, orderOf, type OrderLine } from '../orders.ts'
-import { addEvaluation } from '../evaluations.ts'
-import { isIssued } from '../uploads.ts'
-import { ALBUM_UPLOAD } from './sns_album.ts'
+import { orderFlags, type OrderLine } from '../stores/orders.ts'
 
 const SCORE = /^[1-5]$/
 const STORE_SCORES = ['store_desccredit', 'store_servicecredit', 'store_deliverycredit']
@@ -16,7 +15,7 @@ const PICTURE_SLOTS = 5
 
 /** The member's order of the request, when it waits for its review. */
 function reviewableOrder(req: MallRequest, state: MallState) {
-  const order = orderOf(state, memberOf(req, state), field(req, 'order_id'))
+  const order = state.orders.orderOf(memberOf(req, state), field(req, 'order_id'))
   if (order.evaluated) throw new Refused(refuse('该订单已评价'))
   if (!orderFlags(order).if_evaluation) throw new Refused(refuse('该订单不能评价'))
   return order
@@ -36,7 +35,7 @@ function lineReview(req: MallRequest, state: MallState, line: OrderLine) {
   const anony = at('anony')
   if (anony !== '0' && anony !== '1') throw new Refused(refuse('参数错误'))
   const images = Array.from({ length: PICTURE_SLOTS }, (_, n) => at(`evaluate_image][${n}`))
-  if (images.some((name) => name !== '' && !isIssued(state, ALBUM_UPLOAD, name)))
+  if (images.some((name) => name !== '' && !state.uploads.isIssued(ALBUM_UPLOAD, name)))
     throw new Refused(refuse('评价图片有误，请重新上传'))
   return { line, scores: Number(score), anonymous: anony === '1', content: at('comment'), images }
 }
@@ -64,7 +63,7 @@ export const memberEvaluateActions = {
     const now = Math.floor(Date.now() / 1000)
     for (const { line, images, ...review } of reviews) {
       const goods = goodsOfLine(line)
-      addEvaluation(state, {
+      state.evaluations.addEvaluation({
         common_id: goods.common.id,
         goods_id: goods.goods_id,
         goods_name: goods.goods_name,

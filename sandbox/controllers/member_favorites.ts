@@ -1,7 +1,8 @@
 // The member's favourite goods.
-import { done, field, ok, paged, refuse, type Controller } from '../mall.ts'
+import { done, field, ok, paged, refuse } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
-import { goodsOfField, isGoodsFavourite } from '../catalogue.ts'
+import { goodsOfField } from '../catalogue.ts'
 import { favouriteGoods } from '../favourites.ts'
 
 export const memberFavoritesActions = {
@@ -14,12 +15,9 @@ export const memberFavoritesActions = {
     const member = memberOf(req, state)
     const goods = goodsOfField(field(req, 'goods_id'))
     if (!goods) return refuse('商品不存在')
-    if (isGoodsFavourite(state, member.member_id, goods.goods_id)) return refuse('您已经收藏过该商品')
-    state.goodsFavourites.push({
-      member_id: member.member_id,
-      goods_id: goods.goods_id,
-      fav_time: Math.floor(Date.now() / 1000),
-    })
+    if (state.favourites.isGoodsFavourite(member.member_id, goods.goods_id))
+      return refuse('您已经收藏过该商品')
+    state.favourites.addGoods(member.member_id, goods.goods_id)
     return done()
   },
 
@@ -27,10 +25,8 @@ export const memberFavoritesActions = {
   'member_favorites&favorites_del': (req, state) => {
     const member = memberOf(req, state)
     const goodsId = Number(field(req, 'fav_id'))
-    if (!isGoodsFavourite(state, member.member_id, goodsId)) return refuse('您还没有收藏该商品')
-    state.goodsFavourites = state.goodsFavourites.filter(
-      (f) => !(f.member_id === member.member_id && f.goods_id === goodsId),
-    )
+    if (!state.favourites.isGoodsFavourite(member.member_id, goodsId)) return refuse('您还没有收藏该商品')
+    state.favourites.removeGoods(member.member_id, goodsId)
     return done()
   },
 } satisfies Controller

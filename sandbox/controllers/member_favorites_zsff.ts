@@ -1,5 +1,6 @@
 // The courses the member keeps.
-import { done, field, ok, paged, refuse, type Controller } from '../mall.ts'
+import { done, field, ok, paged, refuse } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
 import { favouriteCourses } from '../favourites.ts'
 
@@ -13,10 +14,8 @@ export const memberFavoritesZsffActions = {
   'member_favorites_zsff&favorites_del': (req, state) => {
     const member = memberOf(req, state)
     const courseId = Number(field(req, 'id'))
-    const kept = (f: { member_id: number; course_id: number }) =>
-      f.member_id === member.member_id && f.course_id === courseId
-    if (!state.courseFavourites.some(kept)) return refuse('您还没有收藏该课程')
-    state.courseFavourites = state.courseFavourites.filter((f) => !kept(f))
+    if (!state.favourites.isCourseFavourite(member.member_id, courseId)) return refuse('您还没有收藏该课程')
+    state.favourites.removeCourse(member.member_id, courseId)
     return done()
   },
 } satisfies Controller

@@ -1,5 +1,6 @@
 // The members' feedback to the platform.
-import { done, field, type Controller, refuse } from '../mall.ts'
+import { done, field, refuse } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
 
 export const memberFeedbackActions = {
@@ -7,7 +8,7 @@ export const memberFeedbackActions = {
     const member = memberOf(req, state)
     const text = field(req, 'feedback').trim()
     if (!text) return refuse('请输入反馈内容')
-    state.feedback.push({ member_id: member.member_id, text, time: Math.floor(Date.now() / 1000) })
+    state.feedback.keep(member.member_id, text)
     return done()
   },
 } satisfies Controller

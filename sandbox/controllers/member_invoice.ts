@@ -1,9 +1,10 @@
 // The member's invoice titles: list, delete, the contents offered, and adding a personal or a company
 // title, each within the member's own.
-import { done, field, ok, refuse, type Controller } from '../mall.ts'
+import { done, field, ok, refuse } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
-import { invoiceContents, type SandboxInvoice } from '../data/invoices.ts'
-import { invoiceOf, invoicesOf, invoiceTitle } from '../invoices.ts'
+import { invoiceContents } from '../data/invoices.ts'
+import { invoiceTitle } from '../stores/invoices.ts'
 
 const COMPANY_FIELDS = [
   'inv_code',
@@ -16,14 +17,14 @@ const COMPANY_FIELDS = [
 export const memberInvoiceActions = {
   'member_invoice&invoice_list': (req, state) => {
     const member = memberOf(req, state)
-    return ok({ invoice_list: invoicesOf(state, member).map(invoiceTitle) })
+    return ok({ invoice_list: state.invoices.invoicesOf(member).map(invoiceTitle) })
   },
 
   'member_invoice&invoice_del': (req, state) => {
     const member = memberOf(req, state)
-    const invoice = invoiceOf(state, member, field(req, 'inv_id'))
+    const invoice = state.invoices.invoiceOf(member, field(req, 'inv_id'))
     if (!invoice) return refuse('发票信息不存在')
-    state.invoiceBook.invoices = state.invoiceBook.invoices.filter((i) => i !== invoice)
+    state.invoices.remove([invoice])
     return done()
   },
 
@@ -46,15 +47,13 @@ export const memberInvoiceActions = {
     if (!inv_title) return refuse('请填写发票抬头')
     if (company && !details.inv_code) return refuse('请填写纳税人识别号')
     if (!invoiceContents.includes(inv_content)) return refuse('请选择发票内容')
-    const invoice: SandboxInvoice = {
-      inv_id: state.invoiceBook.nextId++,
+    state.invoices.add({
       member_id: member.member_id,
       inv_type: company ? 2 : 1,
       inv_title,
       inv_content,
       ...details,
-    }
-    state.invoiceBook.invoices.push(invoice)
+    })
     return done()
   },
 } satisfies Controller

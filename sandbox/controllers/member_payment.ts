@@ -1,20 +1,27 @@
 // Paying: which platform methods the member may use, their starts, and paying from the wallet with the
 // pay password.
-import { done, field, html, mallBase, ok, refuse, type Controller, type MallRequest } from '../mall.ts'
+import { done, field, html, mallBase, ok, refuse, type MallRequest } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import type { MallState } from '../state.ts'
 import { memberOf } from '../session.ts'
 import { enabledPayments } from '../data/payments.ts'
-import { payOrders } from '../orders.ts'
-import { spend, walletOf } from '../wallet.ts'
-import { dueOfSerial, startOutside, type OutsideWay } from '../outsidePayments.ts'
+import { payOrders } from '../stores/orders.ts'
+import type { Balance } from '../stores/wallet.ts'
+import type { OutsideWay } from '../stores/outsidePayments.ts'
 import { cashierPage } from '../cashier.ts'
 
 const start = (req: MallRequest, state: MallState, way: OutsideWay, refOf: (token: string) => string) =>
-  startOutside(state, memberOf(req, state), field(req, 'pay_sn'), way, refOf)
+  state.outsidePayments.startOutside(memberOf(req, state), field(req, 'pay_sn'), way, refOf)
 
 /** The Alipay order string: its `out_trade_no` is the attempt's own. */
 const alipayOrder = (token: string, paySn: string) =>
   `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: token, subject: paySn }))}&method=alipay.trade.app.pay&sign=SANDBOX`
+
+/** The wallet's balances an order may be paid from, each chosen by its own field. */
+const WALLET_WAYS: { flag: string; balance: Balance; name: string }[] = [
+  { flag: 'pd_pay', balance: 'predeposit', name: '余额支付' },
+  { flag: 'os_pd_pay', balance: 'coin', name: 'Qivo豆支付' },
+]
 
 export const memberPaymentActions = {
   'member_payment&payment_list': (req, state) => {
@@ -55,7 +62,7 @@ export const memberPaymentActions = {
       }
       case 'bs': {
         const { ref } = start(req, state, 'allinpay_bs', (token) => token)
-        return html(cashierPage(state, ref))
+        return html(cashierPage(state.outsidePayments, ref))
       }
       default:
         return refuse('参数错误')
@@ -67,15 +74,12 @@ export const memberPaymentActions = {
     const member = memberOf(req, state)
     if (!member.pay_password) return refuse('请先设置支付密码')
     if (field(req, 'password') !== member.pay_password) return refuse('支付密码错误')
-    const { orders, due } = dueOfSerial(state, member, field(req, 'pay_sn'))
-    const wallet = walletOf(state, member)
-    if (field(req, 'pd_pay') === '1') {
-      spend(wallet, 'predeposit', due, '余额不足')
-      payOrders(orders, '余额支付')
-    } else if (field(req, 'os_pd_pay') === '1') {
-      spend(wallet, 'coin', due, 'Qivo豆不足')
-      payOrders(orders, 'Qivo豆支付')
-    } else return refuse('请选择支付方式')
+    const paySn = field(req, 'pay_sn')
+    const { orders, due } = state.orders.dueOfSerial(member, paySn)
+    const way = WALLET_WAYS.find(({ flag }) => field(req, flag) === '1')
+    if (!way) return refuse('请选择支付方式')
+    state.wallet.spend(member, way.balance, due, `支付订单，支付单号${paySn}`)
+    payOrders(orders, way.name)
     return done()
   },
 } satisfies Controller

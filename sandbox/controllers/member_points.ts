@@ -1,11 +1,12 @@
 // The member's points log, newest first.
-import { ok, paged, type Controller } from '../mall.ts'
+import { ok, paged } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
-import { pointsLogOf, pointsLogRow } from '../pointsLog.ts'
+import { pointsLogRow } from '../stores/wallet.ts'
 
 export const memberPointsActions = {
   'member_points&pointslog': (req, state) => {
-    const { rows, hasmore } = paged(req, pointsLogOf(state, memberOf(req, state)), 20)
+    const { rows, hasmore } = paged(req, state.wallet.pointsLogOf(memberOf(req, state)), 20)
     return ok({ log_list: rows.map(pointsLogRow) }, { hasmore })
   },
 } satisfies Controller

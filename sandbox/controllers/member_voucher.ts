@@ -1,15 +1,12 @@
 // The member's vouchers, and claiming a free offer.
-import { done, field, ok, paged, refuse, type Controller } from '../mall.ts'
+import { done, field, ok, paged, refuse } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
-import { claimedVoucher, type HeldVoucher } from '../data/memberVouchers.ts'
+import { claimedVoucher } from '../data/memberVouchers.ts'
+import { voucherRow } from '../stores/vouchers.ts'
 import { templateById } from '../data/vouchers.ts'
 
 const STATES = ['1', '2', '3']
-
-/** A held voucher as the list sends it: without the owner and the offer it came from. */
-export function voucherRow({ member_id: _member, voucher_t_id: _offer, ...row }: HeldVoucher) {
-  return row
-}
 
 export const memberVoucherActions = {
   /** `voucher_state` 1 usable, 2 used, 3 expired; the newest first. */
@@ -18,7 +15,8 @@ export const memberVoucherActions = {
     const wanted = field(req, 'voucher_state')
     if (!STATES.includes(wanted)) return refuse('参数错误')
     const held = state.vouchers
-      .filter((v) => v.member_id === member.member_id && v.voucher_state === wanted)
+      .heldBy(member)
+      .filter((v) => v.voucher_state === wanted)
       .sort((a, b) => Number(b.voucher_id) - Number(a.voucher_id))
     const { rows, hasmore } = paged(req, held)
     return ok({ voucher_list: rows.map(voucherRow) }, { hasmore })
@@ -30,11 +28,9 @@ export const memberVoucherActions = {
     const offer = templateById(field(req, 'tid'))
     if (!offer) return refuse('代金券不存在')
     const limit = Number(offer.voucher_t_eachlimit)
-    const claimed = state.vouchers.filter(
-      (v) => v.member_id === member.member_id && v.voucher_t_id === offer.voucher_t_id,
-    ).length
+    const claimed = state.vouchers.heldBy(member).filter((v) => v.voucher_t_id === offer.voucher_t_id).length
     if (limit > 0 && claimed >= limit) return refuse(`该代金券每人限领${limit}张`)
-    state.vouchers.push(claimedVoucher(offer, member.member_id, state.nextVoucherId++, new Date()))
+    state.vouchers.claim((id) => claimedVoucher(offer, member.member_id, id, new Date()))
     return done()
   },
 } satisfies Controller

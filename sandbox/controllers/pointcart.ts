@@ -1,27 +1,25 @@
 // The points cart: putting points goods in, the lines with the address an exchange would go to,
 // quantities, deletion, and the exchange of the whole cart.
-import { done, field, ok, refuse, type Controller } from '../mall.ts'
+import { done, field, ok, refuse } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
-import { addressInfo, addressOf, defaultAddressOf } from '../addresses.ts'
+import { addressInfo } from '../stores/addresses.ts'
 import { countOf } from '../catalogue.ts'
-import { pointCartLineOf, pointCartOf } from '../pointCart.ts'
-import { pointGoodsOf, pointGoodsOfField, pointGoodsPicture } from '../pointGoods.ts'
-import { exchange } from '../pointOrders.ts'
+import { pointGoodsPicture } from '../stores/pointGoods.ts'
 
 export const pointcartActions = {
   /** A goods already in the cart gets the quantity added to its line, within the stock. */
   'pointcart&add': (req, state) => {
     const member = memberOf(req, state)
-    const goods = pointGoodsOfField(req, state, 'pgid')
+    const goods = state.pointGoods.pointGoodsOf(field(req, 'pgid'))
     const quantity = countOf(field(req, 'quantity'))
     if (!quantity) return refuse('兑换数量错误')
-    const line = pointCartOf(state, member).find((l) => l.pgoods_id === goods.pgoods_id)
+    const line = state.pointCart.pointCartOf(member).find((l) => l.pgoods_id === goods.pgoods_id)
     const total = (line?.quantity ?? 0) + quantity
     if (total > goods.storage) return refuse('库存不足')
     if (line) line.quantity = total
     else
-      state.pointCart.lines.push({
-        pcart_id: state.pointCart.nextId++,
+      state.pointCart.add({
         member_id: member.member_id,
         pgoods_id: goods.pgoods_id,
         quantity: total,
@@ -32,11 +30,12 @@ export const pointcartActions = {
   /** The lines and their points; the address asked for when it is the member's, else the default. */
   'pointcart&step1': (req, state) => {
     const member = memberOf(req, state)
-    const lines = pointCartOf(state, member).map((line) => ({
+    const lines = state.pointCart.pointCartOf(member).map((line) => ({
       line,
-      goods: pointGoodsOf(state, line.pgoods_id),
+      goods: state.pointGoods.pointGoodsOf(line.pgoods_id),
     }))
-    const address = addressOf(state, member, field(req, 'address_id')) ?? defaultAddressOf(state, member)
+    const address =
+      state.addresses.addressOf(member, field(req, 'address_id')) ?? state.addresses.defaultAddressOf(member)
     return ok({
       pointprod_arr: {
         pointprod_list: lines.map(({ line, goods }) => ({
@@ -57,22 +56,22 @@ export const pointcartActions = {
   },
 
   'pointcart&cart_edit_quantity': (req, state) => {
-    const line = pointCartLineOf(req, state, memberOf(req, state))
+    const line = state.pointCart.pointCartLineOf(memberOf(req, state), field(req, 'cart_id'))
     const quantity = countOf(field(req, 'quantity'))
     if (!quantity) return refuse('兑换数量错误')
-    if (quantity > pointGoodsOf(state, line.pgoods_id).storage) return refuse('库存不足')
+    if (quantity > state.pointGoods.pointGoodsOf(line.pgoods_id).storage) return refuse('库存不足')
     line.quantity = quantity
     return done()
   },
 
   'pointcart&cart_del': (req, state) => {
-    const line = pointCartLineOf(req, state, memberOf(req, state))
-    state.pointCart.lines.splice(state.pointCart.lines.indexOf(line), 1)
+    const line = state.pointCart.pointCartLineOf(memberOf(req, state), field(req, 'cart_id'))
+    state.pointCart.remove([line])
     return done()
   },
 
   'pointcart&step2': (req, state) => {
-    exchange(state, memberOf(req, state), {
+    state.pointOrders.exchange(memberOf(req, state), {
       address_id: field(req, 'address_options'),
       password: field(req, 'password'),
       message: field(req, 'pcart_message'),

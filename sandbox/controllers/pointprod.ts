@@ -1,8 +1,8 @@
 // The points mall's catalogue: the list with its sorts and "我能兑换", and one points goods.
-import { field, ok, paged, type Controller } from '../mall.ts'
+import { field, ok, paged } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { visitorOf } from '../session.ts'
-import { walletOf } from '../wallet.ts'
-import { pointGoodsInfo, pointGoodsOfField, pointGoodsRow } from '../pointGoods.ts'
+import { pointGoodsInfo, pointGoodsRow } from '../stores/pointGoods.ts'
 import type { SandboxPointGoods } from '../data/pointGoods.ts'
 
 type Order = (a: SandboxPointGoods, b: SandboxPointGoods) => number
@@ -17,10 +17,10 @@ const ORDERS: Record<string, Order> = {
 export const pointprodActions = {
   /** `isable` 1 keeps what the member can afford now; a guest can afford nothing. */
   'pointprod&index': (req, state) => {
-    let goods = [...state.pointGoods]
+    let goods = [...state.pointGoods.goods]
     if (field(req, 'isable') === '1') {
       const member = visitorOf(req, state)
-      const points = member ? walletOf(state, member).points : -1
+      const points = member ? state.wallet.of(member).points : -1
       goods = goods.filter((g) => g.points <= points)
     }
     const order = ORDERS[field(req, 'orderby')]
@@ -30,5 +30,5 @@ export const pointprodActions = {
   },
 
   'pointprod&pinfo': (req, state) =>
-    ok({ goods_info: pointGoodsInfo(req, pointGoodsOfField(req, state, 'id')) }),
+    ok({ goods_info: pointGoodsInfo(req, state.pointGoods.pointGoodsOf(field(req, 'id'))) }),
 } satisfies Controller

@@ -1,5 +1,6 @@
 // The product centre's record of the member: their level decides where "vipbuy" leads.
-import { ok, type Controller } from '../mall.ts'
+import { ok } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
 import { memberLevels, NEW_MEMBER_LEVEL } from '../data/memberLevels.ts'
 

@@ -1,7 +1,7 @@
 // The sandbox's own switches, for demonstrations and reliability tests.
-import { field, ok, refuse, type Actions } from '../mall.ts'
+import { field, ok, refuse } from '../mall.ts'
+import type { Actions } from '../controller.ts'
 import { FAULTS, type Fault } from '../state.ts'
-import { payOutside } from '../outsidePayments.ts'
 
 export const sandboxActions: Actions = {
   /** stop=1 turns the server's stop switch on, with an optional message; stop=0 turns it off */
@@ -26,7 +26,7 @@ export const sandboxActions: Actions = {
   },
   /** The provider's notice of a payment started outside the mall: pays the serial of `ref` once. */
   'sandbox&outside_pay': (req, state) => {
-    const attempt = payOutside(state, field(req, 'ref'))
+    const attempt = state.outsidePayments.payOutside(field(req, 'ref'))
     return ok({ pay_sn: attempt.pay_sn })
   },
   /** newer=1 makes the upgrade service offer a newer version */

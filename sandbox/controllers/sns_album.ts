@@ -1,15 +1,13 @@
 // The member's picture album, which review and post pictures are uploaded to.
-import { ok, type Controller } from '../mall.ts'
+import { ok } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
-import { keepUpload, requirePicture, uploadUrl } from '../uploads.ts'
-
-/** The kind of the album's upload names. */
-export const ALBUM_UPLOAD = 'album'
+import { ALBUM_UPLOAD, requirePicture, uploadUrl } from '../stores/uploads.ts'
 
 export const snsAlbumActions = {
   'sns_album&file_upload': (req, state) => {
     memberOf(req, state)
-    const name = keepUpload(state, ALBUM_UPLOAD, requirePicture(req, 'file'))
+    const name = state.uploads.keepUpload(ALBUM_UPLOAD, requirePicture(req, 'file'))
     return ok({ file_url: uploadUrl(req, name), file_name: name })
   },
 } satisfies Controller

@@ -1,27 +1,21 @@
 // Stores: the store header, its goods and its goods classes.
-import { field, ok, paged, refuse, Refused, type Controller, type MallRequest } from '../mall.ts'
+import { field, ok, paged } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import type { StoreClass as StoreClassRecord } from '../../src/api/catalogue.ts'
 import { visitorOf } from '../session.ts'
 import { listedGoods } from '../data/goods.ts'
-import { storeById, storeClassIds, type SandboxStore, type StoreClass } from '../data/stores.ts'
+import { storeClassIds, type SandboxStore, type StoreClass } from '../data/stores.ts'
 import {
   goodsRow,
-  isStoreFavourite,
   matchesKeyword,
   sortGoods,
   storeAvatar,
   storeFollowers,
+  storeOf,
   storeRecord,
   visitorRecord,
   type SortField,
 } from '../catalogue.ts'
-
-/** The store the request's `store_id` names; refuses as the mall does for none. */
-export function storeOf(req: MallRequest): SandboxStore {
-  const store = storeById(Number(field(req, 'store_id')))
-  if (!store) throw new Refused(refuse('店铺不存在'))
-  return store
-}
 
 const goodsOfStore = (store: SandboxStore) => listedGoods.filter((g) => g.common.store === store.store_id)
 
@@ -45,9 +39,9 @@ export const storeActions = {
       store_info: {
         ...storeRecord(store),
         store_avatar: storeAvatar(req, store),
-        store_collect: String(storeFollowers(state, store)),
+        store_collect: String(storeFollowers(state.favourites, store)),
         goods_count: String(goodsOfStore(store).length),
-        is_favorate: !!member && isStoreFavourite(state, member.member_id, store.store_id),
+        is_favorate: !!member && state.favourites.isStoreFavourite(member.member_id, store.store_id),
       },
       ...(member && { member_info: visitorRecord(req, member) }),
     })

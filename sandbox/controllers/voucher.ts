@@ -1,5 +1,6 @@
 // The free voucher offers: the platform's in the voucher centre and each store's own.
-import { field, ok, refuse, type Controller, type MallRequest } from '../mall.ts'
+import { field, ok, refuse, type MallRequest } from '../mall.ts'
+import type { Controller } from '../controller.ts'
 import { storeById } from '../data/stores.ts'
 import { centreTemplates, storeVouchers } from '../data/vouchers.ts'
 

@@ -1,6 +1,7 @@
 // The demo member's orders at start: one or more in every state and kind the order pages show.
 import { demoMember } from './members.ts'
-import type { OrderParcel, OrderStateCode, SandboxOrder } from '../orders.ts'
+import { paySnOf } from './figures.ts'
+import type { OrderParcel, OrderStateCode, SandboxOrder } from '../stores/orders.ts'
 
 const DAY = 86_400
 const HOUR = 3_600
@@ -96,9 +97,6 @@ const seeds: Seed[] = [
   // unpaid, within both balances, with freight: a second order to pay from the order list
   { state: 10, store: 2, lines: [[2801, 1, 69.9]], daysAgo: 2, freight: 6 },
 ]
-
-/** The payment serial of the n-th checkout. */
-export const paySnOf = (index: number) => `82026${String(1000 + index).padStart(13, '0')}`
 
 export const demoOrders: SandboxOrder[] = seeds.map((seed, index) => {
   const order_id = index + 1

@@ -4,10 +4,10 @@
 import { demoMember } from './members.ts'
 import { demoWallet } from './wallets.ts'
 import { pointGoodsSeeds } from './pointGoods.ts'
-import { chinaTime } from '../orders.ts'
-import type { PointCartLine } from '../pointCart.ts'
-import type { PointOrderStateCode, SandboxPointOrder } from '../pointOrders.ts'
-import type { SandboxPointsLogRow } from '../pointsLog.ts'
+import { allPointsOf, chinaTime, pointOrderSn } from './figures.ts'
+import type { PointCartLine } from '../stores/pointCart.ts'
+import type { PointOrderStateCode, SandboxPointOrder } from '../stores/pointOrders.ts'
+import type { SandboxPointsLogRow } from '../stores/wallet.ts'
 
 const DAY = 86_400
 const HOUR = 3_600
@@ -23,10 +23,6 @@ const HOME = {
   areainfo: '浙江省 杭州市 西湖区 ',
   address: '文三路 90 号东部软件园 2 号楼 501 室',
 }
-
-/** The order number: the day it was made and the order's id. */
-export const pointOrderSn = (unixSeconds: number, id: number) =>
-  `${chinaTime(unixSeconds).slice(0, 10).replaceAll('-', '')}${String(id).padStart(6, '0')}`
 
 /** The carrier's steps from the points warehouse, newest first; all five once delivered. */
 function parcel(code: string, e_name: string, shipped: number, delivered: boolean) {
@@ -92,9 +88,6 @@ export const demoPointOrders: SandboxPointOrder[] = seeds.map(([state, lines, da
     message: '',
   }
 })
-
-export const allPointsOf = (order: Pick<SandboxPointOrder, 'lines'>) =>
-  order.lines.reduce((sum, line) => sum + line.points * line.num, 0)
 
 type Entry = Omit<SandboxPointsLogRow, 'pl_id' | 'member_id'>
 

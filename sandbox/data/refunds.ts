@@ -1,20 +1,9 @@
-// The refund reasons the mall offers, and the demo member's refund requests at start: every state of
+// The demo member's refund requests at start: every state of
 // the two reviews, with and without photos and notes. Each refers to an order of the order seeds.
 import { demoMember } from './members.ts'
 import { demoOrders } from './orders.ts'
-import { moneyDue } from '../orders.ts'
-import type { AdminState, SandboxRefund, SellerState } from '../refunds.ts'
-
-export const refundReasons = [
-  { reason_id: 1, reason_info: '不想要了' },
-  { reason_id: 2, reason_info: '拍错了/订单信息有误' },
-  { reason_id: 3, reason_info: '未按约定时间发货' },
-  { reason_id: 4, reason_info: '协商一致退款' },
-  { reason_id: 5, reason_info: '其他' },
-]
-
-/** A request's number, from its id. */
-export const refundSn = (refundId: number) => `1026${String(100000 + refundId).padStart(10, '0')}`
+import { moneyDue, refundSn } from './figures.ts'
+import type { AdminState, SandboxRefund, SellerState } from '../stores/refunds.ts'
 
 interface Seed {
   order: number

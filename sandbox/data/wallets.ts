@@ -1,6 +1,6 @@
 // The demo member's balances at start; a new member's wallet starts empty.
 import { demoMember } from './members.ts'
-import type { Wallet } from '../wallet.ts'
+import type { Wallet } from '../stores/wallet.ts'
 
 export const demoWallet: Wallet = {
   member_id: demoMember.member_id,

@@ -18,7 +18,8 @@ import {
 } from './navigation'
 import { openbytypewin, openweb } from './linkDispatcher'
 import { call, copy, getRect, isAlipayBrowser, isWeiXinBrowser, updateUrlParameter } from './deviceHelpers'
-import { getcartnum, getIsIdcard, getPaymentUseList, getPayPassword } from './gates'
+import { getPaymentUseList } from '@/features/payment/methods'
+import { getcartnum, getIsIdcard, getPayPassword } from './gates'
 import { getSearchName } from './searchWord'
 import type { H5Share, PayLinkShare, WxShareRequest } from './share'
 

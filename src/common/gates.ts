@@ -1,5 +1,4 @@
-// Asking the server about the member before money moves: pay password, real name, the cart badge and
-// the platform payment methods enabled for this member.
+// Asking the server about the member before money moves: pay password, real name and the cart badge.
 import { runtime } from '@/runtime'
 import type { DatasOf, MemberAction } from '@/api/actions'
 import { callMember, memberDatas } from '@/api/member'
@@ -53,52 +52,4 @@ export function getcartnum(): void {
     if (Number(count) > 0) runtime.tabBar.setBadge(CART_TAB, String(count))
     else runtime.tabBar.removeBadge(CART_TAB)
   })
-}
-
-export type PaymentValue =
-  'wxpay_btn' | 'alipay_btn' | 'allinpay_wx_btn' | 'allinpay_wxshare_btn' | 'allinpay_ali_btn'
-
-export interface PaymentMethod<V extends string = PaymentValue> {
-  title: string
-  img: string
-  value: V
-}
-
-/** The platform methods in the order they are offered, each with the server code that enables it. */
-const PLATFORM_METHODS: readonly (PaymentMethod & { code: string; allinpay?: true })[] = [
-  { code: 'wxpay', title: '微信支付', img: '/static/wxpay.png', value: 'wxpay_btn' },
-  { code: 'alipay_native', title: '支付宝支付', img: '/static/zfbpay.png', value: 'alipay_btn' },
-  {
-    code: 'allinpay_wxapp',
-    allinpay: true,
-    title: '微信支付',
-    img: '/static/wxpay.png',
-    value: 'allinpay_wx_btn',
-  },
-  {
-    code: 'allinpay_wxshareapp',
-    allinpay: true,
-    title: '微信好友支付',
-    img: '/static/wxpay_share.png',
-    value: 'allinpay_wxshare_btn',
-  },
-  {
-    code: 'allinpay_alipayapp',
-    allinpay: true,
-    title: '支付宝支付',
-    img: '/static/zfbpay.png',
-    value: 'allinpay_ali_btn',
-  },
-]
-
-/** The platform payment methods the server enables, in their fixed order; empty for a guest. */
-export async function getPaymentUseList(): Promise<PaymentMethod[]> {
-  if (!hasSession()) return []
-  const answer = await memberCall('member_payment&payment_list')
-  const codes = answer.datas?.payment_list
-  if (!isSuccess(answer) || !Array.isArray(codes)) return []
-  const allinpay = codes.includes('allinpay')
-  return PLATFORM_METHODS.filter((m) => codes.includes(m.code) && (allinpay || !m.allinpay)).map(
-    ({ title, img, value }) => ({ title, img, value }),
-  )
 }

@@ -2,9 +2,8 @@
 // yes from the mall that changes the member's figures is broadcast as "login_update"; what follows is
 // the caller's.
 import { runtime } from '@/runtime'
-import { useInFlight } from '@/api/busy'
+import { useGuardedCall, type CallOutcome } from '@/api/guardedCall'
 import { callMember } from '@/api/member'
-import { isSuccess, toastError } from '@/api/request'
 import type { Id } from '@/api/wire'
 import { toastText } from '@/runtime/toast'
 
@@ -46,48 +45,40 @@ const ORDER_ACTIONS = {
 export type OrderActionKind = keyof typeof ORDER_ACTIONS
 
 /**
- * 'done': the mall said yes; 'refused': its error has been shown; 'lost': no answer came, so the
- * order may have changed; 'kept': the member said no, or a call was still open.
+ * 'done': the mall said yes; 'refused': its error has been shown; 'unknown': no answer came, so the
+ * order may have changed; null: nothing was sent (the member said no, or a call was still open).
  */
-export type OrderActionOutcome = 'done' | 'refused' | 'lost' | 'kept'
+export type OrderActionOutcome = CallOutcome | null
 
 /** Said when an action got no answer: it may or may not have been carried out. */
 export const ORDER_STATE_UNKNOWN = '网络异常，请查看订单状态'
 
 /**
- * The actions of one table under one guard. After 'done' and 'lost' the guard stays held, so nothing
+ * The actions of one table under one guard. After 'done' and 'unknown' the guard stays held, so nothing
  * is sent again on the order as it was shown: the caller releases it once it shows the order afresh
  * (or leaves).
  */
 export function useConfirmedOrderActions<K extends string>(actions: Record<K, ConfirmedOrderAction>) {
-  const inFlight = useInFlight()
+  const guard = useGuardedCall()
 
   async function run(kind: K, order_id: Id): Promise<OrderActionOutcome> {
-    if (!inFlight.take()) return 'kept'
     const { title, content, action, broadcast } = actions[kind]
-    if (!(await runtime.ui.modal({ title, content }))) {
-      inFlight.release()
-      return 'kept'
-    }
-    const answer = await callMember(action, { order_id })
-    if (!answer) return 'lost'
-    if (isSuccess(answer)) {
-      if (broadcast) runtime.events.emit('login_update')
-      return 'done'
-    }
-    toastError(answer)
-    inFlight.release()
-    return 'refused'
+    const result = await guard.run(() => callMember(action, { order_id }), {
+      holdAfterDone: true,
+      ask: () => runtime.ui.modal({ title, content }),
+    })
+    if (result?.outcome === 'done' && broadcast) runtime.events.emit('login_update')
+    return result?.outcome ?? null
   }
 
-  /** After 'lost': say so, show the order as the mall has it now, and only then allow the next action. */
+  /** After 'unknown': say so, show the order as the mall has it now, and only then allow the next action. */
   async function showAfresh(reload: () => Promise<unknown>) {
     toastText(ORDER_STATE_UNKNOWN)
     await reload()
-    inFlight.release()
+    guard.release()
   }
 
-  return { run, release: inFlight.release, showAfresh }
+  return { run, release: guard.release, showAfresh }
 }
 
 export const useOrderAction = () => useConfirmedOrderActions(ORDER_ACTIONS)

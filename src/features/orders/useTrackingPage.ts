@@ -4,8 +4,7 @@ import { ref } from 'vue'
 import { common } from '@/common/common'
 import { callMember } from '@/api/member'
 import type { TrackingRecord } from '@/api/orders'
-import { isSuccess, toastError } from '@/api/request'
-import { useLoadState } from '@/components/loadFailed/useLoadState'
+import { useRecord } from '@/components/loadFailed/useRecord'
 import { onLoad, onReady } from '@/runtime/page'
 import { useBackAfterToast } from '@/runtime/useBackAfterToast'
 
@@ -13,7 +12,6 @@ export type TrackingAction = 'member_order&search_deliver' | 'member_pointorder&
 
 export function useTrackingPage(action: TrackingAction) {
   const order_id = ref('')
-  const deliver = ref<TrackingRecord | null>(null)
 
   const backAfterToast = useBackAfterToast()
   onLoad((query) => {
@@ -21,14 +19,14 @@ export function useTrackingPage(action: TrackingAction) {
     else backAfterToast({ title: '参数错误', mask: true })
   })
 
-  const { lost, run: load } = useLoadState(async () => {
-    const answer = await callMember(action, { order_id: order_id.value })
-    if (!answer) return false
-    if (!isSuccess(answer)) toastError(answer)
-    else if (answer.datas && typeof answer.datas === 'object') deliver.value = answer.datas
-    else return false
-    return true
-  })
+  const {
+    data: deliver,
+    lost,
+    reload: load,
+  } = useRecord(
+    () => callMember(action, { order_id: order_id.value }),
+    (datas): TrackingRecord | undefined => (datas && typeof datas === 'object' ? datas : undefined),
+  )
 
   onReady(() => {
     if (common.isLogin()) void load()

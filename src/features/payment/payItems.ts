@@ -1,6 +1,6 @@
 // The payment methods a chooser offers and the road each one takes.
 import { config } from '@/common/config'
-import type { PaymentMethod, PaymentValue } from '@/common/gates'
+import type { PaymentMethod, PaymentValue } from './methods'
 import { actionPath } from '@/api/request'
 import type { Action } from '@/api/actions'
 import type { PayInfo } from '@/api/checkout'

@@ -1,19 +1,22 @@
 // Paying a payment serial: what is due, the method chooser, and the road of each method into the
 // phone's payment providers, a WeChat mini program, the system browser, a WeChat chat or the
-// pay-password keypad. One in-flight guard holds from "立即支付" (or the keypad's submit) until the
-// road's outcome; what each outcome shows belongs to the page.
-import { readonly, ref, type ShallowRef } from 'vue'
+// pay-password keypad. One guarded call holds from "立即支付" (or the keypad's submit) until the
+// road's outcome; what each outcome shows belongs to the page. `PaymentSheet` draws the chooser and
+// the keypad of the object this returns.
+import { readonly, ref, shallowRef } from 'vue'
 import { runtime } from '@/runtime'
 import { toastText } from '@/runtime/toast'
-import { getPaymentUseList } from '@/common/gates'
 import { appwxsharepay } from '@/common/share'
 import { isWebAddress } from '@/common/webAddress'
 import type { Action } from '@/api/actions'
 import { useInFlight } from '@/api/busy'
+import type { PayInfo } from '@/api/checkout'
+import { useGuardedCall } from '@/api/guardedCall'
 import { callMember } from '@/api/member'
 import type { AllinpayStart } from '@/api/payment'
 import { isSuccess, toastError, type Envelope } from '@/api/request'
 import type { WxPayOrder } from '@/runtime/native/types'
+import { getPaymentUseList } from './methods'
 import { friendPayLink, roadOf, walletItems, type PayItem } from './payItems'
 import { usePasswordStep, type Keypad } from './usePasswordStep'
 import { token } from '@/features/account/session'
@@ -44,8 +47,8 @@ export const orderStarts: PaymentStarts = {
 export interface PaymentOutcomes {
   /** paid in the app: a provider's success, or the wallet's */
   paid(road: 'platform' | 'wallet'): void
-  /** the mall refused to start or to take the payment */
-  refused(road: 'platform' | 'allinpay' | 'wallet', answer: Envelope): void
+  /** the mall refused to start a platform payment (a wallet refusal is shown by the guarded call) */
+  refused(road: 'platform' | 'allinpay', answer: Envelope): void
   /**
    * The wallet payment got no answer: the money may have moved, so the guard stays held until the
    * page calls `release`, once the member can see whether it was paid.
@@ -55,25 +58,35 @@ export interface PaymentOutcomes {
   nothingDue?(): void
 }
 
+/**
+ * What is due on a serial and what the wallet holds now: `pay_amount`, `member_available_pd` (cash)
+ * and `member_available_ospd` (coin). A goods order's serial asks `member_buy&pay`; a recharge or a
+ * warehouse purchase asks its own action and answers the same `pay_info`.
+ */
+export type PaymentDue = (paySn: string) => Promise<Envelope<{ pay_info?: PayInfo }> | null>
+
+/** A goods order's serial. */
+export const orderDue: PaymentDue = (pay_sn) => callMember('member_buy&pay', { pay_sn })
+
 export interface PaymentOptions {
+  /** what is due on a serial: a goods order's unless given */
+  due?: PaymentDue
   /** the order's actions unless given */
   starts?: PaymentStarts
   /** offers the cash balance and the coin, each when it covers the amount due */
   wallet: boolean
   /** the Allinpay roads emit "allinpay_back" just before the app is left */
   announceAllinpay: boolean
-  /** the page's pay-password keypad, for the wallet */
-  keypad?: Readonly<ShallowRef<Keypad | null>>
   /** `rcb_pay` of the wallet payment: 0 unless given; a page that never sets it sends it empty */
   rcbPay?: 0 | ''
   outcomes: PaymentOutcomes
 }
 
 export function usePayment({
+  due = orderDue,
   starts = orderStarts,
   wallet,
   announceAllinpay,
-  keypad,
   rcbPay = 0,
   outcomes,
 }: PaymentOptions) {
@@ -82,8 +95,10 @@ export function usePayment({
   const payitems = ref<PayItem[]>([])
   const current = ref('')
   const chooserShown = ref(false)
-  const guard = useInFlight()
-  const passwordStep = usePasswordStep(keypad ?? ref(null), guard)
+  /** the sheet's pay-password keypad, for the wallet */
+  const keypad = shallowRef<Keypad | null>(null)
+  const guard = useGuardedCall()
+  const passwordStep = usePasswordStep(keypad, guard)
   let enabled: Promise<PayItem[]> = Promise.resolve([])
   let walletFlags = { pd_pay: 0 as 0 | 1, os_pd_pay: 0 as 0 | 1 }
 
@@ -101,7 +116,7 @@ export function usePayment({
     asking.run(async () => {
       pay_sn.value = paySn
       const platform = await enabled
-      const answer = await callMember('member_buy&pay', { pay_sn: paySn })
+      const answer = await due(paySn)
       const info = isSuccess(answer) ? answer.datas?.pay_info : undefined
       if (answer && !isSuccess(answer)) return toastError(answer)
       if (!info) return toastText('请求接口失败')
@@ -215,7 +230,7 @@ export function usePayment({
       walletFlags = { pd_pay: road.pd_pay, os_pd_pay: road.os_pd_pay }
       return passwordStep.ask()
     }
-    await guard.run(() => {
+    await guard.during(() => {
       if (road.road === 'platform') return road.provider === 'wxpay' ? wxapppay() : aliapppay()
       if (road.road === 'allinpay') return allinpay(road.type)
       return allinwxsharepay()
@@ -223,22 +238,18 @@ export function usePayment({
   }
 
   /** The keypad's digits go into this one request. */
-  const pay_new_next = ({ value }: { value: string }) =>
-    passwordStep.submit(value, async (password) => {
-      const answer = await callMember('member_payment&pay_new', {
+  async function pay_new_next({ value }: { value: string }): Promise<void> {
+    const result = await passwordStep.submit(value, (password) =>
+      callMember('member_payment&pay_new', {
         pay_sn: pay_sn.value,
         password,
         rcb_pay: rcbPay,
         ...walletFlags,
-      })
-      if (!answer) {
-        outcomes.unanswered(guard.release)
-        return 'unanswered'
-      }
-      if (isSuccess(answer)) outcomes.paid('wallet')
-      else outcomes.refused('wallet', answer)
-      return 'answered'
-    })
+      }),
+    )
+    if (result?.outcome === 'unknown') outcomes.unanswered(guard.release)
+    else if (result?.outcome === 'done') outcomes.paid('wallet')
+  }
 
   return {
     pay_sn: readonly(pay_sn),
@@ -251,5 +262,8 @@ export function usePayment({
     radioChange,
     paymoney,
     pay_new_next,
+    keypad,
   }
 }
+
+export type Payment = ReturnType<typeof usePayment>

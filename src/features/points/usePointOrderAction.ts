@@ -22,12 +22,12 @@ const POINT_ORDER_ACTIONS = {
 
 export const POINT_ORDER_DONE: Record<PointOrderAct, string> = { cancel: '取消成功', receive: '收货成功' }
 
-/** As the mall orders' actions: after 'done' and 'lost' the caller shows the order afresh, then releases. */
+/** As the mall orders' actions: after 'done' and 'unknown' the caller shows the order afresh, then releases. */
 export function usePointOrderAction() {
   const actions = useConfirmedOrderActions<PointOrderAct>(POINT_ORDER_ACTIONS)
   async function run(kind: PointOrderAct, order_id: Id): Promise<OrderActionOutcome> {
     const outcome = await actions.run(kind, order_id)
-    if (outcome === 'lost' && POINT_ORDER_ACTIONS[kind].broadcast) runtime.events.emit('login_update')
+    if (outcome === 'unknown' && POINT_ORDER_ACTIONS[kind].broadcast) runtime.events.emit('login_update')
     return outcome
   }
   return { ...actions, run }

@@ -3,8 +3,7 @@
 import { config } from '@/common/config'
 import { unixTimeToDateString } from '@/common/format'
 import { isNotNull } from '@/common/values'
-import type { EvaluationEntry } from '@/components/uniEvaluate/evaluation'
-import type { EvaluationRow, GoodsDetail, GoodsInfo, HairInfo } from '@/api/goods'
+import type { GoodsDetail, GoodsInfo, HairInfo } from '@/api/goods'
 import type { Flag } from '@/api/wire'
 import { staticUrl } from '@/static'
 import type { Gallery } from '@/components/goodsGallery/GoodsGallery.vue'
@@ -173,24 +172,6 @@ export function freightOf(hair: HairInfo = {}): FreightRow {
     if_store_cn: hair.if_store_cn ?? '',
     citymoney: hair.area_name === '全国' ? '请选择地区' : (hair.content ?? ''),
   }
-}
-
-/** An evaluation row as the evaluation list draws it. */
-export function evaluationEntryOf(row: EvaluationRow): EvaluationEntry {
-  return {
-    content: row.geval_content,
-    create_time: row.geval_addtime_date,
-    header_img: row.member_avatar,
-    user_name: row.geval_frommembername,
-    userid: row.geval_frommemberid,
-    rate: row.geval_scores,
-    imgs: row.geval_image_1024 ?? [],
-  }
-}
-
-/** The preview shows no pictures. */
-export function evaluationPreview(rows: readonly EvaluationRow[] = []): EvaluationEntry[] {
-  return rows.map((row) => ({ ...evaluationEntryOf(row), imgs: [] }))
 }
 
 export interface GoodsButton {

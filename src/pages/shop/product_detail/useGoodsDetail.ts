@@ -11,7 +11,6 @@ import { takeGoodsDetail } from '@/api/earlyGoodsDetail'
 import {
   buttonGroupOf,
   chosenTags,
-  evaluationPreview,
   freightOf,
   galleryOf,
   kindTagOf,
@@ -20,6 +19,7 @@ import {
   shortcutsOf,
   specGroupsOf,
 } from './goodsDetail'
+import { evaluationPreview } from '@/features/catalogue/evaluationEntry'
 
 export const NO_DESCRIPTION = '暂无商品描述'
 

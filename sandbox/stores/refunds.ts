@@ -1,15 +1,15 @@
 // The members' refund requests of whole orders, one list for the refund actions and the member's
 // counters. A request refers to its order in the order store; while it is open the order is locked.
-import { Refused, refuse, type MallRequest } from './mall.ts'
-import type { MallState } from './state.ts'
-import type { SandboxMember } from './data/members.ts'
-import { goodsById } from './data/goods.ts'
-import { storeById } from './data/stores.ts'
-import { demoRefunds, refundReasons, refundSn } from './data/refunds.ts'
-import { goodsPicture, money } from './catalogue.ts'
-import { chinaTime, moneyDue, type SandboxOrder } from './orders.ts'
+import { Refused, refuse, type MallRequest } from '../mall.ts'
+import type { SandboxMember } from '../data/members.ts'
+import { goodsById } from '../data/goods.ts'
+import { storeById } from '../data/stores.ts'
+import { refundReasons } from '../data/refundReasons.ts'
+import { chinaTime, moneyDue, refundSn } from '../data/figures.ts'
+import { goodsPicture, money } from '../catalogue.ts'
+import type { OrderStore, SandboxOrder } from './orders.ts'
 import { shownPicture } from './uploads.ts'
-import type { RefundDetail, RefundForm, RefundRow } from '../src/api/refund.ts'
+import type { RefundDetail, RefundForm, RefundRow } from '../../src/api/refund.ts'
 
 /** The store's review: 1 waiting, 2 agreed (the platform's turn), 3 refused */
 export type SellerState = 1 | 2 | 3
@@ -34,42 +34,16 @@ export interface SandboxRefund {
   admin_message: string
 }
 
-export interface RefundBook {
-  refunds: SandboxRefund[]
-  nextId: number
-}
-
 const SELLER_TEXT: Record<SellerState, string> = { 1: '待审核', 2: '同意', 3: '不同意' }
 const ADMIN_TEXT: Record<AdminState, string> = { 1: '处理中', 2: '待平台处理', 3: '已完成' }
 
 /** The kind of the photos' upload names. */
 export const REFUND_UPLOAD = 'refund'
 
-export function createRefundBook(): RefundBook {
-  return { refunds: structuredClone(demoRefunds), nextId: demoRefunds.length + 1 }
-}
-
-/** The member's requests, newest first. */
-export const refundsOf = (state: MallState, member: SandboxMember) =>
-  state.refundBook.refunds
-    .filter((r) => r.member_id === member.member_id)
-    .sort((a, b) => b.add_time - a.add_time || b.refund_id - a.refund_id)
-
-/** The requests still under way: the store's or the platform's review is not over. */
-export const openRefundCount = (state: MallState, member: SandboxMember) =>
-  refundsOf(state, member).filter((r) => r.admin_state !== 3).length
-
-/** The member's own request of an id as sent; refuses another's or an unknown one. */
-export function refundOf(state: MallState, member: SandboxMember, id: string): SandboxRefund {
-  const refund = refundsOf(state, member).find((r) => String(r.refund_id) === id)
-  if (!refund) throw new Refused(refuse('退款记录不存在'))
-  return refund
-}
-
 export const reasonOf = (id: string) => refundReasons.find((r) => String(r.reason_id) === id)
 
-function orderOfRefund(state: MallState, refund: SandboxRefund): SandboxOrder {
-  const order = state.orders.find((o) => o.order_id === refund.order_id)
+function orderOfRefund(orders: OrderStore, refund: SandboxRefund): SandboxOrder {
+  const order = orders.records.find((o) => o.order_id === refund.order_id)
   if (!order) throw new Error(`no order ${refund.order_id}`)
   return order
 }
@@ -93,8 +67,8 @@ function states(refund: SandboxRefund) {
   }
 }
 
-export function refundRow(req: MallRequest, state: MallState, refund: SandboxRefund): RefundRow {
-  const order = orderOfRefund(state, refund)
+export function refundRow(req: MallRequest, orders: OrderStore, refund: SandboxRefund): RefundRow {
+  const order = orderOfRefund(orders, refund)
   return {
     refund_id: String(refund.refund_id),
     store_name: storeName(order),
@@ -108,8 +82,8 @@ export function refundRow(req: MallRequest, state: MallState, refund: SandboxRef
   }
 }
 
-export function refundDetail(req: MallRequest, state: MallState, refund: SandboxRefund): RefundDetail {
-  const order = orderOfRefund(state, refund)
+export function refundDetail(req: MallRequest, orders: OrderStore, refund: SandboxRefund): RefundDetail {
+  const order = orderOfRefund(orders, refund)
   return {
     refund: {
       refund_sn: refund.refund_sn,
@@ -152,28 +126,55 @@ export function refundForm(req: MallRequest, order: SandboxOrder): RefundForm {
   }
 }
 
-/** Files a request for the whole order, waiting for the store, and locks the order meanwhile. */
-export function fileRefund(
-  state: MallState,
-  order: SandboxOrder,
-  request: { reason_id: number; buyer_message: string; pictures: string[] },
-  now = Math.floor(Date.now() / 1000),
-): SandboxRefund {
-  const refund_id = state.refundBook.nextId++
-  const refund: SandboxRefund = {
-    refund_id,
-    refund_sn: refundSn(refund_id),
-    order_id: order.order_id,
-    member_id: order.member_id,
-    ...request,
-    refund_amount: moneyDue(order),
-    add_time: now,
-    seller_state: 1,
-    seller_message: '',
-    admin_state: 1,
-    admin_message: '',
+export function createRefundStore(seeds: readonly SandboxRefund[]) {
+  const refunds = structuredClone([...seeds])
+  let nextId = seeds.length + 1
+
+  /** The member's requests, newest first. */
+  const refundsOf = (member: SandboxMember) =>
+    refunds
+      .filter((r) => r.member_id === member.member_id)
+      .sort((a, b) => b.add_time - a.add_time || b.refund_id - a.refund_id)
+
+  return {
+    refunds,
+    refundsOf,
+
+    /** The requests still under way: the store's or the platform's review is not over. */
+    openRefundCount: (member: SandboxMember) => refundsOf(member).filter((r) => r.admin_state !== 3).length,
+
+    /** The member's own request of an id as sent; refuses another's or an unknown one. */
+    refundOf(member: SandboxMember, id: string): SandboxRefund {
+      const refund = refundsOf(member).find((r) => String(r.refund_id) === id)
+      if (!refund) throw new Refused(refuse('退款记录不存在'))
+      return refund
+    },
+
+    /** Files a request for the whole order, waiting for the store, and locks the order meanwhile. */
+    fileRefund(
+      order: SandboxOrder,
+      request: { reason_id: number; buyer_message: string; pictures: string[] },
+      now = Math.floor(Date.now() / 1000),
+    ): SandboxRefund {
+      const refund_id = nextId++
+      const refund: SandboxRefund = {
+        refund_id,
+        refund_sn: refundSn(refund_id),
+        order_id: order.order_id,
+        member_id: order.member_id,
+        ...request,
+        refund_amount: moneyDue(order),
+        add_time: now,
+        seller_state: 1,
+        seller_message: '',
+        admin_state: 1,
+        admin_message: '',
+      }
+      refunds.push(refund)
+      order.locked = true
+      return refund
+    },
   }
-  state.refundBook.refunds.push(refund)
-  order.locked = true
-  return refund
 }
+
+export type RefundStore = ReturnType<typeof createRefundStore>

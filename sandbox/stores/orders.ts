@@ -1,13 +1,12 @@
 // The mall's orders: one store of them for every controller that makes, pays, ships, refunds or
 // reviews an order. An order's state decides its buttons; the records are built from it here.
-import { Refused, refuse, type MallRequest } from './mall.ts'
-import type { MallState } from './state.ts'
-import type { SandboxMember } from './data/members.ts'
-import { goodsById } from './data/goods.ts'
-import { paySnOf } from './data/orders.ts'
-import { storeById } from './data/stores.ts'
-import { goodsPicture, money } from './catalogue.ts'
-import type { OrderGroup, OrderInfo, OrderRow, OrderStateType, TrackingRecord } from '../src/api/orders.ts'
+import { Refused, refuse, type MallRequest } from '../mall.ts'
+import type { SandboxMember } from '../data/members.ts'
+import { goodsById } from '../data/goods.ts'
+import { storeById } from '../data/stores.ts'
+import { chinaTime, goodsTotal, moneyDue, orderAmount } from '../data/figures.ts'
+import { goodsPicture, money } from '../catalogue.ts'
+import type { OrderGroup, OrderInfo, OrderRow, OrderStateType, TrackingRecord } from '../../src/api/orders.ts'
 
 /** 0 cancelled, 10 waiting for payment, 20 paid and waiting to ship, 30 shipped, 40 finished */
 export type OrderStateCode = 0 | 10 | 20 | 30 | 40
@@ -78,16 +77,6 @@ const STATE_DESC: Record<OrderStateCode, string> = {
   40: '交易完成',
 }
 
-const goodsTotal = (order: SandboxOrder) =>
-  order.lines.reduce((sum, line) => sum + line.goods_price * line.goods_num, 0)
-
-/** The order's total: goods and freight, less its discounts. */
-export const orderAmount = (order: SandboxOrder) =>
-  goodsTotal(order) + order.shipping_fee - order.discounts.reduce((sum, [, amount]) => sum + amount, 0)
-
-/** What the member pays in money: the total less the points used. */
-export const moneyDue = (order: SandboxOrder) => orderAmount(order) - order.points_money
-
 /** The buttons an order offers, from its state alone. */
 export function orderFlags(order: SandboxOrder) {
   const open = !order.locked
@@ -110,27 +99,6 @@ const STATE_TYPES: Record<Exclude<OrderStateType, ''>, (order: SandboxOrder) => 
   state_noeval: (o) => o.state === 40 && !o.evaluated,
 }
 
-/** The member's orders of one tab ("" for all), newest first. */
-export function ordersOf(state: MallState, member: SandboxMember, stateType = ''): SandboxOrder[] {
-  const inTab = STATE_TYPES[stateType as keyof typeof STATE_TYPES] ?? (() => true)
-  return state.orders
-    .filter((o) => o.member_id === member.member_id && !o.deleted && inTab(o))
-    .sort((a, b) => b.add_time - a.add_time || b.order_id - a.order_id)
-}
-
-/** The member's own order of the request's `order_id`; refuses another's or an unknown one. */
-export function orderOf(state: MallState, member: SandboxMember, orderId: string): SandboxOrder {
-  const order = state.orders.find(
-    (o) => String(o.order_id) === orderId && o.member_id === member.member_id && !o.deleted,
-  )
-  if (!order) throw new Refused(refuse('订单不存在'))
-  return order
-}
-
-/** The orders of one payment serial. */
-export const ordersOfPaySn = (state: MallState, paySn: string) =>
-  state.orders.filter((o) => o.pay_sn === paySn && !o.deleted)
-
 /** What is still due on a payment serial: the money of its unpaid orders. */
 export const dueOf = (orders: SandboxOrder[]) =>
   orders.filter((o) => o.state === 10).reduce((sum, o) => sum + moneyDue(o), 0)
@@ -143,10 +111,6 @@ export function payOrders(orders: SandboxOrder[], paymentName: string, now = Dat
     order.payment_time = Math.floor(now)
   }
 }
-
-/** A date and time as China's clock reads it: "2026-12-24 09:30:00". */
-export const chinaTime = (unixSeconds: number) =>
-  new Date((unixSeconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace('T', ' ')
 
 const when = (unixSeconds?: number) => (unixSeconds ? chinaTime(unixSeconds) : '')
 
@@ -164,6 +128,20 @@ const giftRecords = (order: SandboxOrder) =>
 
 const storeName = (order: SandboxOrder) => storeById(order.store_id)?.store_name ?? ''
 
+/** An order line as the list and the detail send it; they name its picture each in its own way. */
+function lineRecord(req: MallRequest, line: OrderLine) {
+  const goods = goodsOfLine(line)
+  return {
+    rec_id: String(line.rec_id),
+    goods_id: String(line.goods_id),
+    goods_name: goods.goods_name,
+    goods_spec: goods.specText,
+    goods_price: money(line.goods_price),
+    goods_num: String(line.goods_num),
+    picture: goodsPicture(req, goods),
+  }
+}
+
 /** An order as the order list sends it. */
 export function orderRow(req: MallRequest, order: SandboxOrder): OrderRow {
   const { if_cancel, if_delete, if_receive, if_deliver, if_evaluation, if_lock } = orderFlags(order)
@@ -180,16 +158,8 @@ export function orderRow(req: MallRequest, order: SandboxOrder): OrderRow {
     shipping_fee: money(order.shipping_fee),
     add_time: chinaTime(order.add_time),
     extend_order_goods: order.lines.map((line) => {
-      const goods = goodsOfLine(line)
-      return {
-        rec_id: String(line.rec_id),
-        goods_id: String(line.goods_id),
-        goods_name: goods.goods_name,
-        goods_spec: goods.specText,
-        goods_price: money(line.goods_price),
-        goods_num: String(line.goods_num),
-        goods_image_url: goodsPicture(req, goods),
-      }
+      const { picture, ...record } = lineRecord(req, line)
+      return { ...record, goods_image_url: picture }
     }),
     zengpin_list: giftRecords(order),
     if_cancel,
@@ -198,17 +168,6 @@ export function orderRow(req: MallRequest, order: SandboxOrder): OrderRow {
     if_deliver,
     if_evaluation,
   }
-}
-
-/** Orders in groups of one payment serial, in the orders' order; a group's due is its serial's. */
-export function orderGroups(req: MallRequest, state: MallState, orders: SandboxOrder[]): OrderGroup[] {
-  const groups = new Map<string, SandboxOrder[]>()
-  for (const order of orders) groups.set(order.pay_sn, [...(groups.get(order.pay_sn) ?? []), order])
-  return [...groups].map(([paySn, inGroup]) => ({
-    pay_amount: money(dueOf(ordersOfPaySn(state, paySn))),
-    add_time: chinaTime(inGroup[0].add_time),
-    order_list: inGroup.map((order) => orderRow(req, order)),
-  }))
 }
 
 /** One order in full, as the order detail sends it. */
@@ -231,16 +190,8 @@ export function orderInfo(req: MallRequest, order: SandboxOrder): OrderInfo {
     reciver_phone: order.receiver.phone,
     reciver_addr: order.receiver.addr,
     goods_list: order.lines.map((line) => {
-      const goods = goodsOfLine(line)
-      return {
-        rec_id: String(line.rec_id),
-        goods_id: String(line.goods_id),
-        goods_name: goods.goods_name,
-        goods_spec: goods.specText,
-        goods_price: money(line.goods_price),
-        goods_num: String(line.goods_num),
-        image_url: goodsPicture(req, goods),
-      }
+      const { picture, ...record } = lineRecord(req, line)
+      return { ...record, image_url: picture }
     }),
     zengpin_list: giftRecords(order),
     shipping_fee: money(order.shipping_fee),
@@ -276,10 +227,83 @@ export function trackingOf(order: SandboxOrder): TrackingRecord {
   }
 }
 
-/** Ids, order numbers and payment serials for new orders, counting up from the seeds'. */
-export function nextOrderNumbers(state: MallState) {
-  const id = state.nextOrderId++
-  return { order_id: id, order_sn: `2026${String(100000 + id).padStart(10, '0')}` }
+export interface OrderSeeds {
+  orders: readonly SandboxOrder[]
+  /** the id of the first order made here */
+  nextOrderId: number
+  /** the number of the first checkout made here, which its payment serial is made of */
+  nextCheckout: number
+  paySnOf: (checkout: number) => string
 }
 
-export const nextPaySn = (state: MallState) => paySnOf(state.nextCheckout++)
+export function createOrderStore(seeds: OrderSeeds) {
+  const records = structuredClone([...seeds.orders])
+  let nextOrderId = seeds.nextOrderId
+  let nextCheckout = seeds.nextCheckout
+
+  /** The orders of one payment serial, whoever's. */
+  const ofPaySn = (paySn: string) => records.filter((o) => o.pay_sn === paySn && !o.deleted)
+
+  /** This member's orders under this payment serial; none for another's or an unknown serial. */
+  const serialOf = (member: SandboxMember, paySn: string) =>
+    ofPaySn(paySn).filter((o) => o.member_id === member.member_id)
+
+  return {
+    records,
+    ofPaySn,
+
+    /** The member's orders of one tab ("" for all), newest first. */
+    ordersOf(member: SandboxMember, stateType = ''): SandboxOrder[] {
+      const inTab = STATE_TYPES[stateType as keyof typeof STATE_TYPES] ?? (() => true)
+      return records
+        .filter((o) => o.member_id === member.member_id && !o.deleted && inTab(o))
+        .sort((a, b) => b.add_time - a.add_time || b.order_id - a.order_id)
+    },
+
+    /** The member's own order of the request's `order_id`; refuses another's or an unknown one. */
+    orderOf(member: SandboxMember, orderId: string): SandboxOrder {
+      const order = records.find(
+        (o) => String(o.order_id) === orderId && o.member_id === member.member_id && !o.deleted,
+      )
+      if (!order) throw new Refused(refuse('订单不存在'))
+      return order
+    },
+
+    serialOf,
+
+    /** The member's serial and what is due on it; refuses an unknown serial and one already paid. */
+    dueOfSerial(member: SandboxMember, paySn: string) {
+      const orders = serialOf(member, paySn)
+      if (!orders.length) throw new Refused(refuse('订单不存在'))
+      const due = dueOf(orders)
+      if (due <= 0) throw new Refused(refuse('订单已支付'))
+      return { orders, due }
+    },
+
+    /** An id and an order number for a new order, counting up from the seeds'. */
+    nextOrderNumbers() {
+      const id = nextOrderId++
+      return { order_id: id, order_sn: `2026${String(100000 + id).padStart(10, '0')}` }
+    },
+
+    /** A payment serial for a new checkout. */
+    nextPaySn: () => seeds.paySnOf(nextCheckout++),
+
+    add(order: SandboxOrder): void {
+      records.push(order)
+    },
+  }
+}
+
+export type OrderStore = ReturnType<typeof createOrderStore>
+
+/** Orders in groups of one payment serial, in the orders' order; a group's due is its serial's. */
+export function orderGroups(req: MallRequest, store: OrderStore, orders: SandboxOrder[]): OrderGroup[] {
+  const groups = new Map<string, SandboxOrder[]>()
+  for (const order of orders) groups.set(order.pay_sn, [...(groups.get(order.pay_sn) ?? []), order])
+  return [...groups].map(([paySn, inGroup]) => ({
+    pay_amount: money(dueOf(store.ofPaySn(paySn))),
+    add_time: chinaTime(inGroup[0].add_time),
+    order_list: inGroup.map((order) => orderRow(req, order)),
+  }))
+}

@@ -1,27 +1,29 @@
 // The points goods with their stock: one copy, lowered by every exchange and raised by every cancel,
 // read by the points mall's list and detail, the points cart and the exchange.
-import { field, refuse, Refused, type MallRequest } from './mall.ts'
-import { pictureUrl } from './pictures.ts'
-import { money } from './catalogue.ts'
-import { chinaTime } from './orders.ts'
-import { pointGoodsSeeds, type SandboxPointGoods } from './data/pointGoods.ts'
-import type { MallState } from './state.ts'
-import type { PointGoods, PointGoodsInfo } from '../src/api/points.ts'
-
-export const createPointGoods = (): SandboxPointGoods[] => structuredClone(pointGoodsSeeds)
+import { refuse, Refused, type MallRequest } from '../mall.ts'
+import { pictureUrl } from '../pictures.ts'
+import { money } from '../catalogue.ts'
+import { chinaTime } from '../data/figures.ts'
+import type { SandboxPointGoods } from '../data/pointGoods.ts'
+import type { PointGoods, PointGoodsInfo } from '../../src/api/points.ts'
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
-/** The points goods of an id sent as text; refuses an unknown one. */
-export function pointGoodsOf(state: MallState, id: string | number): SandboxPointGoods {
-  const goods = state.pointGoods.find((g) => String(g.pgoods_id) === String(id).trim())
-  if (!goods) throw new Refused(refuse('积分礼品不存在'))
-  return goods
+export function createPointGoodsStore(seeds: readonly SandboxPointGoods[]) {
+  const goods = structuredClone([...seeds])
+  return {
+    goods,
+
+    /** The points goods of an id sent as text; refuses an unknown one. */
+    pointGoodsOf(id: string | number): SandboxPointGoods {
+      const found = goods.find((g) => String(g.pgoods_id) === String(id).trim())
+      if (!found) throw new Refused(refuse('积分礼品不存在'))
+      return found
+    },
+  }
 }
 
-/** The points goods the request's field names. */
-export const pointGoodsOfField = (req: MallRequest, state: MallState, name: string) =>
-  pointGoodsOf(state, field(req, name))
+export type PointGoodsStore = ReturnType<typeof createPointGoodsStore>
 
 /** Seconds left of a running exchange window; 0 without a window or outside it. */
 export function windowSecondsLeft(goods: SandboxPointGoods, now = nowSeconds()): number {

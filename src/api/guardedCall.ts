@@ -1,0 +1,65 @@
+// One state-changing call under the in-flight guard, with one vocabulary for how it ended: the mall
+// said yes ('done'), it refused ('refused', its error shown, the guard free for another try), or no
+// answer came ('unknown': money or a record may have moved, so the guard stays held until the page
+// has shown the member where the result can be seen, and calls `release()`).
+import { useInFlight } from './busy'
+import { isSuccess, toastError, type Envelope } from './request'
+
+export type CallOutcome = 'done' | 'refused' | 'unknown'
+
+export type Guarded<T> =
+  { outcome: 'done'; datas: T } | { outcome: 'refused'; answer: Envelope } | { outcome: 'unknown' }
+
+export interface GuardedRunOptions {
+  /** after 'done' the guard stays held: the page moves on, or shows the changed record first */
+  holdAfterDone?: boolean
+  /** nothing moves without a yes (a login, a code check, a record of the member's own): no answer frees it too */
+  retryUnknown?: boolean
+  /** asked once the guard is taken; a no frees it and sends nothing */
+  ask?: () => Promise<boolean>
+}
+
+export function useGuardedCall() {
+  const inFlight = useInFlight()
+  const { held, take, release } = inFlight
+
+  /** Null when nothing was sent: the guard was held (the busy toast said so) or the member said no. */
+  async function run<T>(
+    call: () => Promise<Envelope<T> | null>,
+    options: GuardedRunOptions = {},
+  ): Promise<Guarded<T> | null> {
+    if (!take()) return null
+    if (options.ask && !(await options.ask())) {
+      release()
+      return null
+    }
+    const answer = await call()
+    if (!answer) {
+      if (options.retryUnknown) release()
+      return { outcome: 'unknown' }
+    }
+    if (isSuccess(answer)) {
+      if (!options.holdAfterDone) release()
+      return { outcome: 'done', datas: answer.datas }
+    }
+    toastError(answer)
+    release()
+    return { outcome: 'refused', answer }
+  }
+
+  return {
+    held,
+    run,
+    release,
+    /** Holds the same guard over a step that is not one mall call (a gate, a provider), freed when it ends. */
+    during: inFlight.run,
+  }
+}
+
+export type GuardedCall = ReturnType<typeof useGuardedCall>
+
+/**
+ * A step of an account form (a login, a code check, a password change): held once done while the
+ * page moves on; nothing moved without an answer, so the member may send it again.
+ */
+export const FORM_STEP: GuardedRunOptions = { holdAfterDone: true, retryUnknown: true }

@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest'
+import { testRuntime } from '@/testing/app'
+import { transportFailure, type Script } from '@/testing/mall'
+import { ALL_METHODS, CHOOSER, WX_ORDER, due, fail, providers, share, type Roadside } from '@/testing/payment'
+import { BUSY_TEXT } from '@/api/busy'
+import type { Envelope } from '@/api/request'
+import { usePayment, type PaymentDue } from './usePayment'
+
+const refused = (error: string) => ({ code: 400, datas: { error } })
+
+/** Opens the chooser on serial "sn1", chooses `value` and pays; the wallet's digits are 123456. */
+async function walk(value: string, mall: Script, native: Roadside = {}, dueOf?: PaymentDue) {
+  const rt = testRuntime({
+    storage: { key: 'k' },
+    native,
+    mall: {
+      'member_payment&payment_list': { code: 200, datas: { payment_list: ALL_METHODS } },
+      'member_buy&pay': due('100.00'),
+      'member_account&get_paypwd_info': { code: 200, datas: 1 },
+      ...mall,
+    },
+  })
+  const outcomes: unknown[] = []
+  const pay = usePayment({
+    due: dueOf,
+    wallet: true,
+    announceAllinpay: false,
+    outcomes: {
+      paid: (road) => void outcomes.push(['paid', road]),
+      refused: (road, answer) =>
+        void outcomes.push(['refused', road, (answer.datas as { error: string }).error]),
+      unanswered: (release) => void outcomes.push(['unanswered', release]),
+      nothingDue: () => void outcomes.push(['nothing due']),
+    },
+  })
+  let keypadShown = false
+  pay.keypad.value = { modalFun: (action) => void (keypadShown = action === 'show') }
+  await pay.getPayment()
+  await pay.topay('sn1')
+  const chooser = pay.payitems.value.map((item) => item.value)
+  if (pay.chooserShown.value) {
+    pay.radioChange(value)
+    await pay.paymoney()
+  }
+  if (keypadShown) await pay.pay_new_next({ value: '123456' })
+  const sent = rt.mall.requests
+    .map((r) => r.action)
+    .filter((action) => !['member_payment&payment_list', 'member_account&get_paypwd_info'].includes(action))
+  return { rt, pay, outcomes, sent, chooser, toasts: () => rt.ui.toasts.map((t) => t.title) }
+}
+
+describe('usePayment', () => {
+  it.each([
+    {
+      road: 'WeChat Pay paid',
+      value: 'wxpay_btn',
+      mall: { 'member_payment&wx_app_pay3': { code: 200, datas: WX_ORDER } },
+      native: providers({ wxpay: async () => {} }),
+      sent: ['member_payment&wx_app_pay3'],
+      outcomes: [['paid', 'platform']],
+      toasts: [],
+    },
+    {
+      road: 'WeChat Pay cancelled on the phone',
+      value: 'wxpay_btn',
+      mall: { 'member_payment&wx_app_pay3': { code: 200, datas: WX_ORDER } },
+      native: providers({ wxpay: fail }),
+      sent: ['member_payment&wx_app_pay3'],
+      outcomes: [],
+      toasts: ['支付失败'],
+    },
+    {
+      road: 'Alipay on a phone without it',
+      value: 'alipay_btn',
+      mall: {},
+      native: {},
+      sent: [],
+      outcomes: [],
+      toasts: [],
+    },
+    {
+      road: 'Alipay refused to start',
+      value: 'alipay_btn',
+      mall: { 'member_payment&alipay_native_pay': refused('支付通道维护中') },
+      native: providers(),
+      sent: ['member_payment&alipay_native_pay'],
+      outcomes: [['refused', 'platform', '支付通道维护中']],
+      toasts: [],
+    },
+    {
+      road: 'Allinpay without an answer',
+      value: 'allinpay_wx_btn',
+      mall: { 'member_payment&allinpay_pay': transportFailure },
+      native: share(),
+      sent: ['member_payment&allinpay_pay'],
+      outcomes: [],
+      toasts: ['请求接口失败'],
+    },
+    {
+      road: 'Allinpay refused to start',
+      value: 'allinpay_ali_btn',
+      mall: { 'member_payment&allinpay_pay': refused('支付通道维护中') },
+      native: {},
+      sent: ['member_payment&allinpay_pay'],
+      outcomes: [['refused', 'allinpay', '支付通道维护中']],
+      toasts: [],
+    },
+    {
+      road: 'the balance paid',
+      value: 'pd_btn',
+      mall: { 'member_payment&pay_new': { code: 200, datas: '1' } },
+      native: {},
+      sent: ['member_payment&pay_new'],
+      outcomes: [['paid', 'wallet']],
+      toasts: [],
+    },
+    {
+      road: 'the coin refused',
+      value: 'opd_btn',
+      mall: { 'member_payment&pay_new': refused('Qivo豆不足') },
+      native: {},
+      sent: ['member_payment&pay_new'],
+      outcomes: [],
+      toasts: ['Qivo豆不足'],
+    },
+  ])('$road', async (c) => {
+    const { outcomes, sent, chooser, toasts } = await walk(c.value, c.mall as Script, c.native)
+    expect(chooser).toEqual(CHOOSER)
+    expect(sent).toEqual(['member_buy&pay', ...c.sent])
+    expect(outcomes).toEqual(c.outcomes)
+    expect(toasts()).toEqual(c.toasts)
+  })
+
+  it('sends the wallet digits once: no answer keeps the guard until the page releases it', async () => {
+    const { rt, pay, outcomes } = await walk('pd_btn', { 'member_payment&pay_new': transportFailure })
+    expect(rt.mall.calls('member_payment&pay_new').map((r) => r.query)).toEqual([
+      expect.objectContaining({
+        pay_sn: 'sn1',
+        password: '123456',
+        rcb_pay: '0',
+        pd_pay: '1',
+        os_pd_pay: '0',
+      }),
+    ])
+    const [[what, release]] = outcomes as [[string, () => void]]
+    expect(what).toBe('unanswered')
+    await pay.pay_new_next({ value: '123456' })
+    expect(rt.mall.calls('member_payment&pay_new')).toHaveLength(1)
+    expect(rt.ui.toasts.map((t) => t.title)).toEqual([BUSY_TEXT])
+    release()
+    await pay.pay_new_next({ value: '123456' })
+    expect(rt.mall.calls('member_payment&pay_new')).toHaveLength(2)
+  })
+
+  it('asks what is due of the `due` option, and offers only the wallets that cover it', async () => {
+    const asked: string[] = []
+    const recharge: PaymentDue = async (paySn) => {
+      asked.push(paySn)
+      return due('500.00', '1288.50', '320.00') as Envelope<never>
+    }
+    const { sent, chooser, pay } = await walk(
+      'pd_btn',
+      { 'member_payment&pay_new': { code: 200, datas: '1' } },
+      {},
+      recharge,
+    )
+    expect(asked).toEqual(['sn1'])
+    expect(sent).toEqual(['member_payment&pay_new'])
+    expect(chooser.slice(-1)).toEqual(['pd_btn'])
+    expect(pay.needpay.value).toBe('500.00')
+  })
+
+  it('says when nothing is due, without opening the chooser', async () => {
+    const { outcomes, pay, sent } = await walk('pd_btn', { 'member_buy&pay': due('0.00') })
+    expect(outcomes).toEqual([['nothing due']])
+    expect([pay.chooserShown.value, sent]).toEqual([false, ['member_buy&pay']])
+  })
+})
