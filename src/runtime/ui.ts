@@ -111,8 +111,9 @@ export function vantUi(): Ui {
     },
     showLoading({ title, mask = false }) {
       inOrder(({ showLoadingToast }) => {
-        loading?.close()
-        loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+        // one overlay however many loads start together: a new one over a closing one would stack
+        if (loading) loading.message = title
+        else loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
       })
     },
     hideLoading() {
