@@ -34,6 +34,8 @@ import { createMessageStore } from './stores/messages.ts'
 import { createFeedbackStore } from './stores/feedback.ts'
 import { demoSystemMessages } from './data/messages.ts'
 import { demoCourseFavourites } from './data/courses.ts'
+import { createTimelineStore } from './stores/timeline.ts'
+import { demoPosts } from './data/timeline.ts'
 
 export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once'] as const
 export type Fault = (typeof FAULTS)[number]
@@ -82,6 +84,7 @@ export function createState() {
     stock: createStockStore(allGoods),
     checkoutHashes: createCheckoutHashStore(),
     outsidePayments: createOutsidePaymentStore(orders),
+    timeline: createTimelineStore(demoPosts(Date.now() / 1000)),
   }
 }
 

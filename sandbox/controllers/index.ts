@@ -6,6 +6,7 @@ import { earningsTips, monthRanking, weekRanking, type RankRow } from '../data/e
 import { blockContext } from '../blockContext.ts'
 import { pictureUrl } from '../pictures.ts'
 import { contactSettings } from '../data/contact.ts'
+import { informClasses } from '../data/timeline.ts'
 
 const TIP_EVERY_MS = 4000
 
@@ -56,4 +57,6 @@ export const indexActions = {
       month_list_three: rankRows(req, monthRanking.slice(0, 3)),
       month_list: rankRows(req, monthRanking.slice(3)),
     }),
+
+  'index&timeline_inform_class': () => ok(structuredClone(informClasses)),
 } satisfies Controller

@@ -194,6 +194,7 @@ describe('personal centre, a member', () => {
     const media: MediaBridge = {
       pickImages: vi.fn(async () => [photo]),
       compress: vi.fn(async () => photo),
+      size: vi.fn(),
       saveToAlbum: vi.fn(),
       base64ToFile: vi.fn(),
     }
