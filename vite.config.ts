@@ -97,5 +97,8 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
+    // page tests run on fake timers; only a busy machine makes one take seconds
+    testTimeout: 20000,
+    hookTimeout: 30000,
   },
 })

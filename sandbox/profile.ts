@@ -6,7 +6,7 @@ import { memberOf } from './session.ts'
 import { pictureUrl } from './pictures.ts'
 import { requirePicture } from './stores/uploads.ts'
 import { money } from './catalogue.ts'
-import { memberLevels, NEW_MEMBER_LEVEL } from './data/memberLevels.ts'
+import { LEVELS } from './data/memberLevels.ts'
 import type { SandboxMember, SexCode } from './data/members.ts'
 import type { MallState } from './state.ts'
 
@@ -72,10 +72,14 @@ function editProfile(req: MallRequest, state: MallState, member: SandboxMember) 
 /** What the personal centre shows besides the profile: level, balances and counters. */
 function centreFields(state: MallState, member: SandboxMember) {
   const wallet = state.wallet.of(member)
+  const level = state.levels.levelOf(member)
   const orders = (stateType: string) => String(state.orders.ordersOf(member, stateType).length)
   return {
     user_name: member.member_nackname || member.member_name,
-    distribution_grade: { ...(memberLevels.get(member.member_id) ?? NEW_MEMBER_LEVEL) },
+    distribution_grade: {
+      level: String(level),
+      level_name: LEVELS.find((option) => option.level === level)?.name ?? '',
+    },
     user_id: String(member.member_id),
     balance: money(wallet.predeposit),
     consume_coin: money(wallet.coin),

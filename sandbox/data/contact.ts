@@ -13,7 +13,7 @@ export const contactSettings: ContactSettings = {
   wx: 'qivora_kefu',
   wx_isuse: 1,
   business_wx_isuse: '1',
-  wx_kf: '2|https://www.example.com/qivora/kefu',
+  wx_kf: '2|https://work.weixin.qq.com/kfid/kfc-qivora',
   wx_kf_isuse: 1,
   public_wx_isuse: '1',
   im_kf: 'https://www.example.com/qivora/im',

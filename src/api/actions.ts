@@ -18,6 +18,7 @@ import type { PaymentActions } from './payment'
 import type { InvoiceActions } from './invoice'
 import type { MessageActions } from './messages'
 import type { PointsActions } from './points'
+import type { ProductActions } from './product'
 import type { ProfileActions } from './profile'
 import type { ShellActions } from './shell'
 import type { TimelineActions } from './timeline'
@@ -67,8 +68,9 @@ export interface MallActions
     Area<PaymentActions>,
     Area<MessageActions>,
     Area<FavouriteActions>,
-    Area<ContactActions>,
-    Area<TimelineActions> {}
+    Area<ProductActions>,
+    Area<TimelineActions>,
+    Area<ContactActions> {}
 
 export type Action = keyof MallActions
 

@@ -13,9 +13,24 @@ export function hasPage(route: string): boolean {
   return `../${route}.vue` in pages
 }
 
+/** the error of each page whose code could not be fetched: its next load asks at a fresh address */
+const failed = new Map<string, unknown>()
+
+/** The page's component; rejects when its code cannot be fetched (the network is away). */
 export async function loadPage(route: string): Promise<Component> {
   const load = pages[`../${route}.vue`]
-  return markRaw(load ? (await load()).default : BlankPage)
+  if (!load) return markRaw(BlankPage)
+  const error = failed.get(route)
+  try {
+    const page = await (failed.has(route)
+      ? import('./chunkRetry').then(({ importAgain }) => importAgain(load, error))
+      : load())
+    failed.delete(route)
+    return markRaw(page.default)
+  } catch (reason) {
+    failed.set(route, reason)
+    throw reason
+  }
 }
 
 const prefetched = new Set<string>()

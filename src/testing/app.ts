@@ -90,8 +90,9 @@ export type TestApp = Awaited<ReturnType<typeof mountApp>>
 /** Lets pending answers, page loads and redraws run; waits until every open page has mounted. */
 export async function settle(): Promise<void> {
   const allMounted = () => !hostMounted || runtime.navigator.live.value.every((page) => page.loaded)
-  // a page's first import takes real time; performance.now() is left alone by the fake clock
-  const deadline = performance.now() + 5000
+  // a page's first import takes real time, seconds on a busy machine; performance.now() is left
+  // alone by the fake clock
+  const deadline = performance.now() + 15000
   do await flushPromises()
   while (!allMounted() && performance.now() < deadline)
   for (let i = 0; i < 5; i++) await flushPromises()

@@ -1,6 +1,6 @@
-// The platform's contact settings, read once for every page that offers a channel: the contact page,
+// The platform's contact settings, read for every page that offers a channel: the contact page,
 // the product centre's online service (`wx_kf`) and the distributor centre's (`im_kf`).
-import { callApi } from '@/api/request'
+import { callApi, isSuccess } from '@/api/request'
 import type { ContactSettings } from '@/api/contact'
 import { isOn } from '@/api/wire'
 
@@ -30,3 +30,20 @@ export function offeredChannels(settings: ContactSettings): OfferedChannels {
 
 /** Asks the mall for its contact settings: the answer as it came, null when none came. */
 export const getContactSettings = () => callApi('index&get_contactus')
+
+/** The settings, or null for an answer that is not a yes: every channel is then off. */
+export async function readContactSettings(): Promise<ContactSettings | null> {
+  const answer = await getContactSettings()
+  return isSuccess(answer) ? (answer.datas ?? {}) : null
+}
+
+export interface WeChatService {
+  on: boolean
+  link: string
+}
+
+/** The WeChat service channel of the settings. */
+export const weChatService = (settings: ContactSettings | null): WeChatService => ({
+  on: isOn(settings?.wx_kf_isuse),
+  link: settings?.wx_kf ?? '',
+})
