@@ -199,7 +199,9 @@ it('sends one request for a double tap on 收藏 and on 立即购买, and opens 
     await app.active().locator('.goods-nav__button', { hasText: '立即购买' }).click()
     await app.popup().locator('.goods-nav button', { hasText: '立即购买' }).dblclick()
     await expect.poll(app.route).toBe('pages/cart/buy_step1')
-    expect(sent).toEqual(['favorites_add', 'favorites_del', 'buy_step1'])
+    // one pre-check, then the checkout's own priced confirmation (its code may be there already)
+    await expect.poll(() => sent).toEqual(['favorites_add', 'favorites_del', 'buy_step1', 'buy_step1'])
+    expect(await app.page.locator('.page-host[data-route="pages/cart/buy_step1"]').count()).toBe(1)
     await app.page.goBack()
     await expect.poll(app.route).toBe('pages/shop/product_detail')
   } finally {

@@ -81,6 +81,7 @@ it('cancels an unpaid order and receives a shipped one, each moving to its tab',
 
 it('pages "全部" at the bottom and deletes a cancelled order from it', async () => {
   await app.open('#/pages/usercenter/myorder')
+  await pane().locator('.orderlist__group').first().waitFor()
   await app.loaded()
   await expect.poll(() => pane().locator('.orderlist__group').count()).toBe(10)
   await reach(12)

@@ -29,3 +29,21 @@ it('starts on home, switches tabs, and goes back from a pushed page with the bro
   expect(app.page.url()).toMatch(/#\/pages\/index$/)
   expect(app.errors).toEqual([])
 })
+
+it('draws the page a deep link asks for first, and builds the home beneath it only on the way back', async () => {
+  await app.open('#/pages/shop/product_detail?param=101')
+  await app.active().locator('.summary__name').waitFor()
+  const home = app.page.locator('.page-host[data-route="pages/index"]')
+  expect(await home.count()).toBe(1)
+  await app.page.waitForTimeout(500)
+  // the host is there, its pull-down frame too, but not the page's own component
+  const homeDrawn = home.locator(
+    '.page-host__scroll > :not(.van-pull-refresh), .van-pull-refresh__track > :not(.van-pull-refresh__head)',
+  )
+  expect(await homeDrawn.count()).toBe(0)
+
+  await app.page.goBack()
+  await expect.poll(app.route).toBe('pages/index')
+  await app.active().locator('.content-blocks > *').first().waitFor()
+  expect(app.errors).toEqual([])
+})

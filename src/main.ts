@@ -10,6 +10,7 @@ import { installShared } from './common/install'
 import { watchPreloadErrors } from './runtime/preloadErrors'
 import { preloadFailureState } from './runtime/failureState'
 import { preloadMessages } from './runtime/ui'
+import { fetchPagesAhead } from './runtime/pagesAhead'
 
 watchPreloadErrors()
 installRuntime(browserRuntime())
@@ -27,3 +28,4 @@ requestAnimationFrame(() =>
     preloadFailureState()
   }),
 )
+fetchPagesAhead()

@@ -51,6 +51,17 @@ export const TOAST_DEFAULT_MS = 1500
 
 const vantToastType = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
+/**
+ * A mask that takes the taps while a toast shows: a clear overlay of its own. The kit's own way
+ * (`forbidClick`) marks the document's body, which restyles and lays out the whole document, every
+ * covered page and every row of a long list with it, at each show and each hide.
+ */
+const maskOf = (mask: boolean) => ({
+  overlay: mask,
+  overlayClass: 'toast-mask',
+  overlayStyle: { background: 'transparent' },
+})
+
 /** The action sheet drawn by the app's overlay layer. */
 export const appActionSheet = createActionSheet()
 
@@ -97,7 +108,7 @@ export function vantUi(): Ui {
     loadingNext = undefined
     loading?.close()
     // no fade: a message that takes its place is never drawn over it
-    loading = kit.showLoadingToast({ message: title, forbidClick: mask, duration: 0, transition: 'none' })
+    loading = kit.showLoadingToast({ message: title, ...maskOf(mask), duration: 0, transition: 'none' })
   }
   const inOrder = (run: (toasts: Kit) => void) => {
     queue = queue
@@ -115,7 +126,7 @@ export function vantUi(): Ui {
         const shown = kit.showToast({
           message: title,
           type: vantToastType[icon],
-          forbidClick: mask,
+          ...maskOf(mask),
           duration,
           onClose() {
             if (toast !== shown) return
