@@ -14,9 +14,9 @@ const figure = async (label: string) => Number(await cell(label).textContent())
 
 /** A finger's pull from below all the page holds, as the touch emulator turns a mouse drag. */
 async function pullDown() {
-  await app.page.mouse.move(190, 300)
+  await app.page.mouse.move(190, 560)
   await app.page.mouse.down()
-  for (let y = 320; y <= 460; y += 20) await app.page.mouse.move(190, y)
+  for (let y = 580; y <= 700; y += 20) await app.page.mouse.move(190, y)
   await app.page.mouse.up()
 }
 
@@ -45,6 +45,7 @@ it('shows the demo member on "我的", removes a favourite and counts one less a
 
   await app.page.goBack()
   await expect.poll(app.route).toBe('pages/usercenter/usercenterindex')
+  await app.toastGone()
   await pullDown()
   await expect.poll(() => figure('我的收藏')).toBe(kept - 1)
   expect(app.errors).toEqual([])
