@@ -14,18 +14,18 @@ const title = () => app.active().locator('.page-bar__title').textContent()
 
 it('walks the help centre into an article', async () => {
   await app.open('#/pages/homepage/businessschool')
-  await expect.poll(() => app.active().locator('.help__card').count()).toBe(3)
+  await expect.poll(() => app.active().locator('.article-card').count()).toBe(3)
   await expect.poll(() => app.active().locator('.help__class--chosen').textContent()).toBe('新手指南')
   await app.shot('content-help-centre')
 
   await app.active().locator('.help__class', { hasText: '售后服务' }).click()
   await expect
-    .poll(() => app.active().locator('.help__title').allTextContents())
+    .poll(() => app.active().locator('.article-card__title').allTextContents())
     .toEqual(['如何申请退款', '收到的商品有破损怎么办'])
   await app.active().locator('.m-search input').fill('破损')
   await app.active().locator('.m-search__button').click()
   await expect
-    .poll(() => app.active().locator('.help__title').allTextContents())
+    .poll(() => app.active().locator('.article-card__title').allTextContents())
     .toEqual(['收到的商品有破损怎么办'])
   await app.active().locator('.m-search input').fill('没有这篇')
   await app.active().locator('.m-search__button').click()
@@ -35,7 +35,7 @@ it('walks the help centre into an article', async () => {
   await app.active().locator('.help__class', { hasText: '购物流程' }).click()
   await app.active().locator('.m-search input').fill('')
   await app.active().locator('.m-search__button').click()
-  await app.active().locator('.help__card', { hasText: '配送范围与时效说明' }).click()
+  await app.active().locator('.article-card', { hasText: '配送范围与时效说明' }).click()
   await expect.poll(app.route).toBe('pages/webview')
   await expect
     .poll(() => app.active().locator('iframe').getAttribute('src'))
@@ -47,7 +47,7 @@ it('walks the help centre into an article', async () => {
   await app.active().locator('.help__class', { hasText: '新手指南' }).click()
   await app.active().locator('.m-search input').fill('')
   await app.active().locator('.m-search__button').click()
-  await app.active().locator('.help__card', { hasText: '如何注册成为Qivora会员' }).click()
+  await app.active().locator('.article-card', { hasText: '如何注册成为Qivora会员' }).click()
   await expect.poll(app.route).toBe('pages/article_show')
   await expect.poll(title).toBe('新手指南')
   await expect

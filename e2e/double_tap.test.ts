@@ -392,6 +392,19 @@ describe('one request for two taps, as a member', () => {
       expect(await tapTwice(tab.page, removeAddress, 'member_address&address_del', confirmOnce)).toBe(1)
       expect(tab.errors).toEqual([])
     })
+
+    it('"删除" of a favourite asks once and sends once; "提交反馈" sends one feedback', async () => {
+      expect((await asMember('act=member_favorites&op=favorites_add', { goods_id: '2401' })).code).toBe(200)
+      await tab.open('#/pages/usercenter/favorites')
+      const remove = tab.active.locator('.favorite__delete').first()
+      await remove.waitFor()
+      expect(await tapTwice(tab.page, remove, 'member_favorites&favorites_del', confirmOnce)).toBe(1)
+
+      await tab.open('#/pages/usercenter/feedback')
+      await tab.active.locator('textarea').fill('双击也只提交一次')
+      expect(await tapTwice(tab.page, tab.button('提交反馈'), 'member_feedback&feedback_add')).toBe(1)
+      expect(tab.errors).toEqual([])
+    })
   })
 })
 

@@ -18,6 +18,7 @@ import { memberEvaluateActions } from './controllers/member_evaluate.ts'
 import { memberFavoritesActions } from './controllers/member_favorites.ts'
 import { memberFavoritesStoreActions } from './controllers/member_favorites_store.ts'
 import { memberFavoritesZsffActions } from './controllers/member_favorites_zsff.ts'
+import { memberFeedbackActions } from './controllers/member_feedback.ts'
 import { memberFundActions } from './controllers/member_fund.ts'
 import { memberIndexActions } from './controllers/member_index.ts'
 import { memberInviteActions } from './controllers/member_invite.ts'
@@ -65,6 +66,7 @@ export const actions: Actions = {
   ...memberFavoritesActions,
   ...memberFavoritesStoreActions,
   ...memberFavoritesZsffActions,
+  ...memberFeedbackActions,
   ...memberFundActions,
   ...memberIndexActions,
   ...memberInviteActions,

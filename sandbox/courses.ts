@@ -2,7 +2,7 @@
 // the lesson's served clip, and the elapsed time of a member's list.
 import type { Course, Lesson } from './data/courses.ts'
 import type { SandboxMember } from './data/members.ts'
-import { mallBase, numberFlag, type MallRequest } from './mall.ts'
+import { field, mallBase, numberFlag, ok, refuse, Refused, type MallRequest } from './mall.ts'
 import type { MallState } from './state.ts'
 import { pictureUrl } from './pictures.ts'
 
@@ -90,4 +90,22 @@ export function playAnswer(
     vod_list_id: String(lesson.vod_list_id),
     disabled_fast: numberFlag(mustStudy),
   }
+}
+
+/** The course the request names by `field`, or the mall's refusal. */
+export function courseOf(req: MallRequest, state: MallState, name: string) {
+  const course = state.courses.find(Number(field(req, name)))
+  if (!course) throw new Refused(refuse('课程不存在'))
+  return course
+}
+
+/** The play answer of a lesson for the viewer, members with their saved second. */
+export function playFor(req: MallRequest, state: MallState, memberId: number | undefined) {
+  const course = courseOf(req, state, 'vod_id')
+  const { lesson, initial_time } = state.courses.play(
+    memberId,
+    course,
+    Number(field(req, 'vod_list_id')) || undefined,
+  )
+  return ok(playAnswer(req, course, lesson, initial_time, course.disabled_fast))
 }

@@ -5,6 +5,8 @@ import type { Controller } from './controller.ts'
 import { memberOf } from './session.ts'
 import { pictureUrl } from './pictures.ts'
 import { requirePicture } from './stores/uploads.ts'
+import { money } from './catalogue.ts'
+import { LEVELS } from './data/memberLevels.ts'
 import type { SandboxMember, SexCode } from './data/members.ts'
 import type { MallState } from './state.ts'
 
@@ -67,12 +69,37 @@ function editProfile(req: MallRequest, state: MallState, member: SandboxMember) 
   return ok({ msg: '修改成功' })
 }
 
+/** What the personal centre shows besides the profile: level, balances and counters. */
+function centreFields(state: MallState, member: SandboxMember) {
+  const wallet = state.wallet.of(member)
+  const level = state.levels.levelOf(member)
+  const orders = (stateType: string) => String(state.orders.ordersOf(member, stateType).length)
+  return {
+    user_name: member.member_nackname || member.member_name,
+    distribution_grade: {
+      level: String(level),
+      level_name: LEVELS.find((option) => option.level === level)?.name ?? '',
+    },
+    user_id: String(member.member_id),
+    balance: money(wallet.predeposit),
+    consume_coin: money(wallet.coin),
+    point: String(wallet.points),
+    favorites_num: String(
+      state.favourites.countOf(member.member_id) + state.courses.favouritesOf(member.member_id).length,
+    ),
+    voucher_num: String(state.vouchers.heldBy(member).filter((v) => v.voucher_state === '1').length),
+    order_nopay_count: orders('state_new'),
+    order_nosend_count: orders('state_nosend'),
+    order_noreceipt_count: orders('state_send'),
+    order_noeval_count: orders('state_noeval'),
+    return: String(state.refunds.openRefundCount(member)),
+  }
+}
+
 export const profileActions = {
   member_index: (req, state) => {
     const member = memberOf(req, state)
-    return ok({
-      member_info: { ...memberInfo(req, member), return: String(state.refunds.openRefundCount(member)) },
-    })
+    return ok({ member_info: { ...memberInfo(req, member), ...centreFields(state, member) } })
   },
   'member_index&edit': (req, state) => editProfile(req, state, memberOf(req, state)),
   'member_index&upload_avatar': (req, state) => {

@@ -36,11 +36,14 @@ import { createStockStore } from './stores/stock.ts'
 import { createUploadStore } from './stores/uploads.ts'
 import { createVoucherStore } from './stores/vouchers.ts'
 import { createWalletStore } from './stores/wallet.ts'
+import { createMessageStore } from './stores/messages.ts'
+import { createFeedbackStore } from './stores/feedback.ts'
+import { demoSystemMessages } from './data/messages.ts'
 import { createRechargeStore } from './stores/recharges.ts'
 import { createWithdrawalStore } from './stores/withdrawals.ts'
 import { createTimelineStore } from './stores/timeline.ts'
 import { demoPosts } from './data/timeline.ts'
-import { courseClasses, courseSeeds, demoOwned, demoStudy } from './data/courses.ts'
+import { courseClasses, courseSeeds, demoCourseFavourites, demoOwned, demoStudy } from './data/courses.ts'
 import { createCourseStore } from './stores/courses.ts'
 
 export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once'] as const
@@ -86,6 +89,8 @@ export function createState() {
       goods: shopping.demoGoodsFavourites,
       stores: shopping.demoStoreFavourites,
     }),
+    messages: createMessageStore(demoSystemMessages),
+    feedback: createFeedbackStore(),
     vouchers: createVoucherStore(demoVouchers),
     orders,
     wallet,
@@ -110,6 +115,7 @@ export function createState() {
         courses: courseSeeds,
         owned: demoOwned(demoMember.member_id),
         study: demoStudy(demoMember.member_id),
+        favourites: demoCourseFavourites(demoMember.member_id),
       },
       wallet,
     ),

@@ -60,6 +60,7 @@ export const connectActions = {
       truename: field(req, 'truename'),
       inviter: state.accounts.inviterOf(field(req, 'inviter_code')),
     })
+    state.messages.welcome(member.member_id)
     state.accounts.spendSmsCode(SmsType.register, phone)
     return sessionAnswer(state, member)
   },
@@ -88,6 +89,7 @@ export const connectActions = {
         wx_unionid: unionid,
         member_avatar: decodedAvatar(field(req, 'headimgurl')),
       })
+      state.messages.welcome(member.member_id)
     }
     state.accounts.spendSmsCode(SmsType.wxBind, phone)
     return sessionAnswer(state, member)

@@ -5,6 +5,7 @@ import { homeBlocks, topics } from '../data/contentBlocks.ts'
 import { earningsTips, monthRanking, weekRanking, type RankRow } from '../data/earnings.ts'
 import { blockContext } from '../blockContext.ts'
 import { pictureUrl } from '../pictures.ts'
+import { contactSettings } from '../data/contact.ts'
 import { informClasses } from '../data/timeline.ts'
 
 const TIP_EVERY_MS = 4000
@@ -22,8 +23,6 @@ export const indexActions = {
   'index&app_version': (_req, state) =>
     state.stopMessage ? refuse(state.stopMessage) : ok({ version: '2.2.3' }),
   'index&search_hot_info': () => ok({ hot_info: hotSearch }),
-  'index&get_contactus': () =>
-    ok({ wx_kf: '2|https://work.weixin.qq.com/kfid/kfc-qivora', wx_kf_isuse: '1' }),
   'index&search_key_list': () => ok({ list: hotWords }),
 
   index: (req) => ok(homeBlocks(blockContext(req))),
@@ -42,6 +41,14 @@ export const indexActions = {
     const tip = earningsTips[index]
     return ok({ ...tip, avatar: pictureUrl(req, `icon-tip-${index + 1}`, tip.user_name) })
   },
+
+  // the two QR codes are generated pictures, so their addresses follow the request
+  'index&get_contactus': (req) =>
+    ok({
+      ...contactSettings,
+      business_wx: pictureUrl(req, 'qr-business-wx', '企业微信 扫码添加'),
+      public_wx: pictureUrl(req, 'qr-public-wx', '公众号 扫码关注'),
+    }),
 
   'index&get_rank': (req) =>
     ok({

@@ -1,10 +1,16 @@
 // The member's favourite goods.
-import { done, field, refuse } from '../mall.ts'
+import { done, field, ok, paged, refuse } from '../mall.ts'
 import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
 import { goodsOfField } from '../catalogue.ts'
+import { favouriteGoods } from '../favourites.ts'
 
 export const memberFavoritesActions = {
+  'member_favorites&favorites_list': (req, state) => {
+    const { rows, hasmore } = paged(req, favouriteGoods(req, state, memberOf(req, state)))
+    return ok({ favorites_list: rows }, { hasmore })
+  },
+
   'member_favorites&favorites_add': (req, state) => {
     const member = memberOf(req, state)
     const goods = goodsOfField(field(req, 'goods_id'))

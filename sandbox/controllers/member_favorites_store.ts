@@ -1,10 +1,16 @@
 // The stores the member follows.
-import { done, refuse } from '../mall.ts'
+import { done, ok, paged, refuse } from '../mall.ts'
 import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
 import { storeOf } from '../catalogue.ts'
+import { favouriteStores } from '../favourites.ts'
 
 export const memberFavoritesStoreActions = {
+  'member_favorites_store&favorites_list': (req, state) => {
+    const { rows, hasmore } = paged(req, favouriteStores(req, state, memberOf(req, state)))
+    return ok({ favorites_list: rows }, { hasmore })
+  },
+
   'member_favorites_store&favorites_add': (req, state) => {
     const member = memberOf(req, state)
     const store = storeOf(req)

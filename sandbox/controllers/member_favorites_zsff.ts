@@ -1,10 +1,17 @@
 // The courses a member keeps as favourites.
-import { done } from '../mall.ts'
+import { done, ok, paged } from '../mall.ts'
 import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
-import { courseOf } from './zsff.ts'
+import { courseCard, courseOf } from '../courses.ts'
 
 export const memberFavoritesZsffActions = {
+  'member_favorites_zsff&favorites_list': (req, state) => {
+    const member = memberOf(req, state)
+    const courses = state.courses.favouritesOf(member.member_id).map((f) => state.courses.find(f.vod_id)!)
+    const { rows, hasmore } = paged(req, courses)
+    return ok({ favorites_list: rows.map((course) => courseCard(req, course)) }, { hasmore })
+  },
+
   'member_favorites_zsff&favorites_add': (req, state) => {
     const member = memberOf(req, state)
     state.courses.addFavourite(member.member_id, courseOf(req, state, 'id').id)

@@ -3,8 +3,7 @@
 import { done, field, ok, paged } from '../mall.ts'
 import type { Controller } from '../controller.ts'
 import { memberOf } from '../session.ts'
-import { ownedCard } from '../courses.ts'
-import { courseOf, playFor } from './zsff.ts'
+import { courseOf, ownedCard, playFor } from '../courses.ts'
 
 export const memberZsffActions = {
   'member_zsff&buy': (req, state) => {

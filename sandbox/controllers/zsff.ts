@@ -1,28 +1,9 @@
 // The classroom open to everyone: the classes, a class's courses, a course's detail and the trial
 // lessons a guest may play.
-import { field, ok, paged, refuse, Refused, type MallRequest } from '../mall.ts'
+import { field, ok, paged, refuse } from '../mall.ts'
 import type { Controller } from '../controller.ts'
-import type { MallState } from '../state.ts'
 import { visitorOf } from '../session.ts'
-import { courseCard, courseDetail, playAnswer } from '../courses.ts'
-
-/** The course the request names by `field`, or the mall's refusal. */
-export function courseOf(req: MallRequest, state: MallState, name: string) {
-  const course = state.courses.find(Number(field(req, name)))
-  if (!course) throw new Refused(refuse('课程不存在'))
-  return course
-}
-
-/** The play answer of a lesson for the viewer, members with their saved second. */
-export function playFor(req: MallRequest, state: MallState, memberId: number | undefined) {
-  const course = courseOf(req, state, 'vod_id')
-  const { lesson, initial_time } = state.courses.play(
-    memberId,
-    course,
-    Number(field(req, 'vod_list_id')) || undefined,
-  )
-  return ok(playAnswer(req, course, lesson, initial_time, course.disabled_fast))
-}
+import { courseCard, courseDetail, courseOf, playFor } from '../courses.ts'
 
 export const zsffActions = {
   'zsff&class': (req, state) => {

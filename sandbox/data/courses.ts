@@ -216,3 +216,9 @@ export const demoStudy = (memberId: number): StudyRecord[] => [
     add_time: hoursAgo(2),
   },
 ]
+
+/** the demo's favourite courses, the newest last */
+export const demoCourseFavourites = (memberId: number) => [
+  { member_id: memberId, vod_id: 3 },
+  { member_id: memberId, vod_id: 1 },
+]

@@ -58,11 +58,14 @@ export const demoCartLines: CartLine[] = [
   goodsLine(8, 4002, 1),
 ]
 
+/** twelve goods, so that the favourites list has a second page; none that a walk toggles */
 export const demoGoodsFavourites: GoodsFavourite[] = [
-  { member_id: me, goods_id: 3301, fav_time: 1748000000 },
-  { member_id: me, goods_id: 1901, fav_time: 1747000000 },
-]
+  3301, 1901, 2401, 2501, 2601, 2701, 2801, 3101, 3201, 3501, 3901, 4101,
+].map((goods_id, i) => ({ member_id: me, goods_id, fav_time: 1748000000 - i * 86400 }))
 
-export const demoStoreFavourites: StoreFavourite[] = [{ member_id: me, store_id: 3, fav_time: 1748000000 }]
+export const demoStoreFavourites: StoreFavourite[] = [
+  { member_id: me, store_id: 3, fav_time: 1748000000 },
+  { member_id: me, store_id: 4, fav_time: 1747000000 },
+]
 
 export const demoPromotionTakers: PromotionTaker[] = [{ member_id: me, goods_id: 901 }]

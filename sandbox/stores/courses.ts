@@ -12,6 +12,8 @@ export interface CourseSeeds {
   courses: readonly Course[]
   owned: readonly CourseOwnership[]
   study: readonly StudyRecord[]
+  /** the oldest first */
+  favourites: readonly { member_id: number; vod_id: number }[]
 }
 
 export interface Play {
@@ -22,7 +24,7 @@ export interface Play {
 export function createCourseStore(seeds: CourseSeeds, wallet: ReturnType<typeof createWalletStore>) {
   const owned = structuredClone([...seeds.owned])
   let study = structuredClone([...seeds.study])
-  let favourites: { member_id: number; vod_id: number }[] = []
+  let favourites = structuredClone([...seeds.favourites])
 
   const recordOf = (memberId: number, lessonId: number) =>
     study.find((r) => r.member_id === memberId && r.vod_list_id === lessonId)

@@ -1,4 +1,4 @@
-// Every member's favourite goods and followed stores.
+// Every member's favourite goods and followed stores (favourite courses are the classroom's).
 import type { GoodsFavourite, StoreFavourite } from '../data/shopping.ts'
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
@@ -8,10 +8,20 @@ export interface FavouriteSeeds {
   stores: readonly StoreFavourite[]
 }
 
+/** The member's own, the newest kept first. */
+const newestOf = <T extends { member_id: number; fav_time: number }>(rows: readonly T[], memberId: number) =>
+  rows.filter((f) => f.member_id === memberId).sort((a, b) => b.fav_time - a.fav_time)
+
 export function createFavouriteStore(seeds: FavouriteSeeds) {
   const store = {
     goods: structuredClone([...seeds.goods]),
     stores: structuredClone([...seeds.stores]),
+
+    goodsOf: (memberId: number) => newestOf(store.goods, memberId),
+    storesOf: (memberId: number) => newestOf(store.stores, memberId),
+
+    /** how many goods and stores the member keeps */
+    countOf: (memberId: number) => store.goodsOf(memberId).length + store.storesOf(memberId).length,
 
     isGoodsFavourite: (memberId: number, goodsId: number) =>
       store.goods.some((f) => f.member_id === memberId && f.goods_id === goodsId),

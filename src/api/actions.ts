@@ -10,12 +10,14 @@ import type { CheckoutActions } from './checkout'
 import type { ContactActions } from './contact'
 import type { CourseActions } from './course'
 import type { ContentActions } from './content'
+import type { FavouriteActions } from './favorites'
 import type { GoodsActions } from './goods'
 import type { OrderActions } from './orders'
 import type { RefundActions } from './refund'
 import type { EvaluateActions } from './evaluate'
 import type { PaymentActions } from './payment'
 import type { InvoiceActions } from './invoice'
+import type { MessageActions } from './messages'
 import type { PointsActions } from './points'
 import type { ProductActions } from './product'
 import type { ProfileActions } from './profile'
@@ -67,6 +69,8 @@ export interface MallActions
     Area<CheckoutActions>,
     Area<PaymentActions>,
     Area<TeamActions>,
+    Area<MessageActions>,
+    Area<FavouriteActions>,
     Area<ProductActions>,
     Area<TimelineActions>,
     Area<ContactActions>,

@@ -1,11 +1,30 @@
 // The member's own record and its changes: names, sex, birthday, avatar, the real-name verification,
 // and the SMS-confirmed changes of the login password, pay password, mobile number and the account.
-import type { NoFields, Count, Done, Flag } from './wire'
+import type { NoFields, Amount, Count, Done, Flag, Id } from './wire'
 import type { SmsSent } from './account'
 
-/** The member record as the account pages read it. */
+/** The member's level: a number, and its name shown in the personal centre's header. */
+export interface DistributionGrade {
+  level?: Count
+  level_name?: string
+}
+
+/** The member record: the personal centre's header, balances and counters, and the account pages' profile. */
 export interface MemberInfo {
   avatar?: string
+  /** the display name */
+  user_name?: string
+  distribution_grade?: DistributionGrade
+  user_id?: Id
+  balance?: Amount
+  consume_coin?: Amount
+  point?: Count
+  favorites_num?: Count
+  voucher_num?: Count
+  order_nopay_count?: Count
+  order_nosend_count?: Count
+  order_noreceipt_count?: Count
+  order_noeval_count?: Count
   member_name?: string
   /** truthy once the user name has been changed: it may be changed only once */
   member_name_state?: Flag

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { markRaw } from 'vue'
 import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
 import type { Count } from '@/api/wire'
 import type { Refusal } from '@/api/request'
@@ -9,15 +8,9 @@ import { runtime } from '@/runtime'
 import type { AppEventName } from '@/runtime/appEvents'
 
 // the pages home leads to stand blank: only where it leads is under test here
-vi.mock('@/runtime/pageLoader', async (importOriginal) => {
-  const loader = await importOriginal<typeof import('@/runtime/pageLoader')>()
-  const { default: BlankPage } = await import('@/runtime/BlankPage.vue')
-  return {
-    ...loader,
-    loadPage: async (route: string) =>
-      route === 'pages/index' ? loader.loadPage(route) : markRaw(BlankPage),
-  }
-})
+vi.mock('@/runtime/pageLoader', async (importOriginal) =>
+  (await import('@/testing/blankPages')).drawingOnly(await importOriginal(), 'pages/index'),
+)
 
 let app: TestApp
 afterEach(() => app?.unmount())

@@ -403,6 +403,51 @@ const CASES: Record<string, Case> = {
       },
     },
   },
+  'personal centre': {
+    start: '/pages/usercenter/usercenterindex',
+    storage: { key: 'token-1' },
+    shows: '健康达人',
+    mall: {
+      member_index: { code: 200, datas: { member_info: { user_name: '健康达人', invite_code: '100001' } } },
+    },
+  },
+  'system messages': {
+    start: '/pages/usercenter/message_system',
+    storage: { key: 'token-1' },
+    shows: '您的订单已发货',
+    mall: {
+      'member_message&systemmsg': {
+        code: 200,
+        datas: { list: [{ message_body: '您的订单已发货', message_time: '2026-01-05 10:00' }] },
+      },
+    },
+  },
+  notices: {
+    start: '/pages/usercenter/message_notice',
+    shows: '春节物流安排',
+    mall: {
+      'article&ggmsg': { code: 200, datas: { list: [{ article_id: '1', article_title: '春节物流安排' }] } },
+    },
+  },
+  // three tabs load together and say it once
+  favourites: {
+    start: '/pages/usercenter/favorites',
+    storage: { key: 'token-1' },
+    shows: '益生菌粉',
+    mall: {
+      'member_favorites&favorites_list': {
+        code: 200,
+        datas: { favorites_list: [{ goods_id: '1', goods_name: '益生菌粉', goods_price: '99.00' }] },
+      },
+      'member_favorites_store&favorites_list': { code: 200, datas: { favorites_list: [] } },
+      'member_favorites_zsff&favorites_list': { code: 200, datas: { favorites_list: [] } },
+    },
+  },
+  'contact service': {
+    start: '/pages/usercenter/contactservice',
+    shows: '客服QQ',
+    mall: { 'index&get_contactus': { code: 200, datas: { qq: '800088888', qq_isuse: 1 } } },
+  },
   ...productCases(),
   // the balance and the two ledgers fail together and say it once
   wallet: {

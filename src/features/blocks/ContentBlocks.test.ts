@@ -1,21 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { markRaw } from 'vue'
 import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
 import type { BlockList } from '@/api/blocks'
 import type { Fixture } from '@/testing/mall'
 import type { BlockVariant } from './types'
 
 // the pages the blocks lead to stand blank: only where a tap leads is under test here
-vi.mock('@/runtime/pageLoader', async (importOriginal) => {
-  const loader = await importOriginal<typeof import('@/runtime/pageLoader')>()
-  const { default: BlankPage } = await import('@/runtime/BlankPage.vue')
-  const drawing = ['pages/index', 'pages/special']
-  return {
-    ...loader,
-    loadPage: async (route: string) =>
-      drawing.includes(route) ? loader.loadPage(route) : markRaw(BlankPage),
-  }
-})
+vi.mock('@/runtime/pageLoader', async (importOriginal) =>
+  (await import('@/testing/blankPages')).drawingOnly(await importOriginal(), 'pages/index', 'pages/special'),
+)
 
 let app: TestApp
 afterEach(() => app?.unmount())

@@ -42,7 +42,7 @@ const chosen = (app: App) => app.currentPage().find('.help__class--chosen').text
 const titles = (app: App) =>
   app
     .currentPage()
-    .findAll('.help__title')
+    .findAll('.article-card__title')
     .map((t) => t.text())
 
 async function search(app: App, text: string) {
@@ -117,15 +117,15 @@ describe('help centre', () => {
       'article&article_list': { code: 200, datas: { article_list: list } },
       'article&article_show': { code: 400, datas: { error: '文章不存在' } },
     })
-    const cards = app.currentPage().findAll('.help__card')
-    expect(cards.map((c) => c.find('img.help__thumb').exists())).toEqual([true, false])
+    const cards = app.currentPage().findAll('.article-card')
+    expect(cards.map((c) => c.find('img.article-card__thumb').exists())).toEqual([true, false])
     await cards[0].trigger('click')
     expect(app.routes()).toEqual(['pages/index', 'pages/homepage/businessschool', 'pages/webview'])
     expect(app.navigator.current.value?.query.param).toBe(encodeURIComponent('https://help.example/x'))
 
     app.navigator.back()
     await app.settle()
-    await app.currentPage().findAll('.help__card')[1].trigger('click')
+    await app.currentPage().findAll('.article-card')[1].trigger('click')
     expect(app.routes().at(-1)).toBe('pages/article_show')
     expect(app.navigator.current.value?.query).toEqual({ param: '6' })
   })

@@ -77,12 +77,16 @@ export interface SimulatedOptions {
   notice?: PaymentNotice
 }
 
+/** A WeChat avatar the sandbox draws, with a query of more than one field as WeChat's have. */
+const wechatAvatar = (id: string) =>
+  `${settings.apiUrl}img/avatar-wechat-${id}.svg?size=132&t=${encodeURIComponent('微信')}`
+
 export const SIMULATED_WECHAT_PROFILE: WeChatProfile = {
   unionid: 'sandbox-unionid-0001',
   openid: 'sandbox-openid-0001',
   nickname: '微信用户',
   sex: 1,
-  headimgurl: 'https://thirdwx.example/avatar/0001?size=132&a=1',
+  headimgurl: wechatAvatar('0001'),
 }
 
 /** A WeChat user that no sandbox account is bound to, for the binding road; the nickname needs encoding. */
@@ -91,7 +95,7 @@ export const SIMULATED_NEW_WECHAT_PROFILE: WeChatProfile = {
   openid: 'sandbox-openid-0002',
   nickname: '新朋友 A&B=C',
   sex: 2,
-  headimgurl: 'https://thirdwx.example/avatar/0002?size=132&a=1',
+  headimgurl: wechatAvatar('0002'),
 }
 
 /** What the simulated phone hears when voice input succeeds. */
