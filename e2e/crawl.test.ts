@@ -35,6 +35,8 @@ const SAMPLE_QUERIES: Record<string, string> = {
   'pages/shop/product_member_detail': 'param=11',
   'pages/cart/product_buy2': 'param=[{"pgoods_id":"11","pgoods_num":1}]',
   'pages/cart/product_goods_submit2': 'param=[{"pgoods_id":"11","pgoods_num":1}]',
+  'pages/usercenter/balance_recharge_confirm': 'param=880000000000000001',
+  'pages/timeline/inform': 'param=1',
 }
 
 /** Pages that name themselves from their query once a member is in, a bare opening included. */

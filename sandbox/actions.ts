@@ -17,23 +17,29 @@ import { memberCartActions } from './controllers/member_cart.ts'
 import { memberEvaluateActions } from './controllers/member_evaluate.ts'
 import { memberFavoritesActions } from './controllers/member_favorites.ts'
 import { memberFavoritesStoreActions } from './controllers/member_favorites_store.ts'
+import { memberFundActions } from './controllers/member_fund.ts'
 import { memberIndexActions } from './controllers/member_index.ts'
 import { memberInvoiceActions } from './controllers/member_invoice.ts'
 import { memberMessageActions } from './controllers/member_message.ts'
 import { memberOrderActions } from './controllers/member_order.ts'
 import { memberPaymentActions } from './controllers/member_payment.ts'
+import { memberPaymentRechargeActions } from './controllers/member_payment_recharge.ts'
 import { memberPointorderActions } from './controllers/member_pointorder.ts'
 import { memberPointsActions } from './controllers/member_points.ts'
 import { memberRefundActions } from './controllers/member_refund.ts'
+import { memberTimelineActions } from './controllers/member_timeline.ts'
 import { memberVoucherActions } from './controllers/member_voucher.ts'
 import { pointcartActions } from './controllers/pointcart.ts'
 import { pointprodActions } from './controllers/pointprod.ts'
 import { productGoodsActions } from './controllers/product_goods.ts'
 import { productGoodsBuyActions } from './controllers/product_goods_buy.ts'
 import { productMemberActions } from './controllers/product_member.ts'
+import { rechargeActions } from './controllers/recharge.ts'
 import { sandboxActions } from './controllers/sandbox.ts'
 import { snsAlbumActions } from './controllers/sns_album.ts'
 import { storeActions } from './controllers/store.ts'
+import { timelineActions } from './controllers/timeline.ts'
+import { timelineInformActions } from './controllers/timeline_inform.ts'
 import { voucherActions } from './controllers/voucher.ts'
 
 export const actions: Actions = {
@@ -54,22 +60,28 @@ export const actions: Actions = {
   ...memberEvaluateActions,
   ...memberFavoritesActions,
   ...memberFavoritesStoreActions,
+  ...memberFundActions,
   ...memberIndexActions,
   ...memberInvoiceActions,
   ...memberMessageActions,
   ...memberOrderActions,
   ...memberPaymentActions,
+  ...memberPaymentRechargeActions,
   ...memberPointorderActions,
   ...memberPointsActions,
   ...memberRefundActions,
+  ...memberTimelineActions,
   ...memberVoucherActions,
   ...pointcartActions,
   ...pointprodActions,
   ...productGoodsActions,
   ...productGoodsBuyActions,
   ...productMemberActions,
+  ...rechargeActions,
   ...sandboxActions,
   ...snsAlbumActions,
   ...storeActions,
+  ...timelineActions,
+  ...timelineInformActions,
   ...voucherActions,
 }

@@ -1,11 +1,12 @@
 // The sandbox mall's in-memory state: one store a kind of record, seeded from the sample data and
 // handed the other stores it moves; a restart resets it.
-import { DEALER_KEY, DEMO_KEY, dealerMember, demoMember } from './data/members.ts'
+import { DEALER_KEY, DEMO_KEY, dealerMember, demoMember, payeeMember } from './data/members.ts'
 import * as shopping from './data/shopping.ts'
 import { demoVouchers } from './data/memberVouchers.ts'
 import { demoOrders, FIRST_NEW_CHECKOUT, FIRST_NEW_ORDER_ID } from './data/orders.ts'
 import { paySnOf } from './data/figures.ts'
-import { dealerWallet, demoWallet } from './data/wallets.ts'
+import { CASH_RATE, dealerWallet, demoWallet, payeeWallet } from './data/wallets.ts'
+import { demoLedger, demoRecharges, demoWithdrawals } from './data/fundLog.ts'
 import { levelSeeds } from './data/memberLevels.ts'
 import { productOrderSeeds, productSeeds, warehouseSeeds } from './data/products.ts'
 import { demoAddresses } from './data/addresses.ts'
@@ -35,6 +36,10 @@ import { createStockStore } from './stores/stock.ts'
 import { createUploadStore } from './stores/uploads.ts'
 import { createVoucherStore } from './stores/vouchers.ts'
 import { createWalletStore } from './stores/wallet.ts'
+import { createRechargeStore } from './stores/recharges.ts'
+import { createWithdrawalStore } from './stores/withdrawals.ts'
+import { createTimelineStore } from './stores/timeline.ts'
+import { demoPosts } from './data/timeline.ts'
 
 export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once'] as const
 export type Fault = (typeof FAULTS)[number]
@@ -47,9 +52,19 @@ export function createState() {
     paySnOf,
   })
   const wallet = createWalletStore({
-    wallets: [demoWallet, dealerWallet],
-    ledger: [],
+    wallets: [demoWallet, payeeWallet, dealerWallet],
+    ledger: demoLedger,
     pointsLog: demoPointsLog,
+    cashRate: CASH_RATE,
+  })
+  const recharges = createRechargeStore(demoRecharges, wallet)
+  const accounts = createAccountStore({
+    members: [demoMember, payeeMember, dealerMember],
+    sessions: [
+      [DEMO_KEY, demoMember.member_id],
+      [DEALER_KEY, dealerMember.member_id],
+    ],
+    template: demoMember,
   })
   const addresses = createAddressStore(demoAddresses)
   const pointCart = createPointCartStore(demoPointCart)
@@ -62,14 +77,7 @@ export function createState() {
     fault: 'off' as Fault,
     /** version code the upgrade service offers */
     upgradeVersion: 223,
-    accounts: createAccountStore({
-      members: [demoMember, dealerMember],
-      sessions: [
-        [DEMO_KEY, demoMember.member_id],
-        [DEALER_KEY, dealerMember.member_id],
-      ],
-      template: demoMember,
-    }),
+    accounts,
     uploads: createUploadStore(),
     cart: createCartStore({ lines: shopping.demoCartLines, promotionTakers: shopping.demoPromotionTakers }),
     favourites: createFavouriteStore({
@@ -79,6 +87,8 @@ export function createState() {
     vouchers: createVoucherStore(demoVouchers),
     orders,
     wallet,
+    recharges,
+    withdrawals: createWithdrawalStore(demoWithdrawals, wallet),
     addresses,
     invoices: createInvoiceStore(demoInvoices),
     pointGoods,
@@ -88,7 +98,10 @@ export function createState() {
     evaluations: createEvaluationStore(demoEvaluations),
     stock: createStockStore(allGoods),
     checkoutHashes: createCheckoutHashStore(),
-    outsidePayments: createOutsidePaymentStore(orders),
+    outsidePayments: createOutsidePaymentStore(orders, recharges, (id) =>
+      accounts.members.find((m) => m.member_id === id),
+    ),
+    timeline: createTimelineStore(demoPosts(Date.now() / 1000)),
     products,
     levels,
     productOrders: createProductOrderStore(productOrderSeeds, { wallet, products, levels, addresses }),
