@@ -34,6 +34,7 @@ import { pointprodActions } from './controllers/pointprod.ts'
 import { productGoodsActions } from './controllers/product_goods.ts'
 import { productGoodsBuyActions } from './controllers/product_goods_buy.ts'
 import { productMemberActions } from './controllers/product_member.ts'
+import { productOrderActions } from './controllers/product_order.ts'
 import { rechargeActions } from './controllers/recharge.ts'
 import { sandboxActions } from './controllers/sandbox.ts'
 import { snsAlbumActions } from './controllers/sns_album.ts'
@@ -77,6 +78,7 @@ export const actions: Actions = {
   ...productGoodsActions,
   ...productGoodsBuyActions,
   ...productMemberActions,
+  ...productOrderActions,
   ...rechargeActions,
   ...sandboxActions,
   ...snsAlbumActions,

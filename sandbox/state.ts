@@ -39,6 +39,8 @@ import { createWalletStore } from './stores/wallet.ts'
 import { createRechargeStore } from './stores/recharges.ts'
 import { createWithdrawalStore } from './stores/withdrawals.ts'
 import { createTimelineStore } from './stores/timeline.ts'
+import { createCarBonusStore } from './stores/carBonus.ts'
+import { dealerCarLog } from './data/carLog.ts'
 import { demoPosts } from './data/timeline.ts'
 
 export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once'] as const
@@ -104,6 +106,7 @@ export function createState() {
     timeline: createTimelineStore(demoPosts(Date.now() / 1000)),
     products,
     levels,
+    carBonus: createCarBonusStore(dealerCarLog),
     productOrders: createProductOrderStore(productOrderSeeds, { wallet, products, levels, addresses }),
   }
 }

@@ -23,7 +23,12 @@ export const indexActions = {
     state.stopMessage ? refuse(state.stopMessage) : ok({ version: '2.2.3' }),
   'index&search_hot_info': () => ok({ hot_info: hotSearch }),
   'index&get_contactus': () =>
-    ok({ wx_kf: '2|https://work.weixin.qq.com/kfid/kfc-qivora', wx_kf_isuse: '1' }),
+    ok({
+      wx_kf: '2|https://work.weixin.qq.com/kfid/kfc-qivora',
+      wx_kf_isuse: '1',
+      im_kf: 'https://www.example.com/qivora/im',
+      im_kf_isuse: 1,
+    }),
   'index&search_key_list': () => ok({ list: hotWords }),
 
   index: (req) => ok(homeBlocks(blockContext(req))),

@@ -8,6 +8,7 @@ import type { CartActions } from './cart'
 import type { CatalogueActions } from './catalogue'
 import type { CheckoutActions } from './checkout'
 import type { ContactActions } from './contact'
+import type { DealerActions } from './dealer'
 import type { ContentActions } from './content'
 import type { GoodsActions } from './goods'
 import type { OrderActions } from './orders'
@@ -65,6 +66,7 @@ export interface MallActions
     Area<CheckoutActions>,
     Area<PaymentActions>,
     Area<ProductActions>,
+    Area<DealerActions>,
     Area<TimelineActions>,
     Area<ContactActions> {}
 

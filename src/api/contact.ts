@@ -5,6 +5,9 @@ export interface ContactSettings {
   /** the WeChat service link, as `openweb` takes it ("2|https://…" opens the system browser) */
   wx_kf?: string
   wx_kf_isuse?: Flag
+  /** a second online service, same link form */
+  im_kf?: string
+  im_kf_isuse?: Flag
 }
 
 export interface ContactActions {

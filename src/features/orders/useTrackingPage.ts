@@ -8,7 +8,11 @@ import { useRecord } from '@/components/loadFailed/useRecord'
 import { onLoad, onReady } from '@/runtime/page'
 import { useBackAfterToast } from '@/runtime/useBackAfterToast'
 
-export type TrackingAction = 'member_order&search_deliver' | 'member_pointorder&search_deliver'
+export type TrackingAction =
+  | 'member_order&search_deliver'
+  | 'member_pointorder&search_deliver'
+  | 'product_order&search_deliver'
+  | 'product_submit_order&search_deliver'
 
 export function useTrackingPage(action: TrackingAction) {
   const order_id = ref('')
