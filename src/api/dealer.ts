@@ -44,7 +44,7 @@ export interface ProductOrderRow {
   buyer_name?: string
   shipping_fee?: Amount
   order_amount?: Amount
-  if_deliver?: Flag | boolean
+  if_deliver?: Flag
 }
 
 /** A product order in full: the mall order's record with the product lines and the seller. */
