@@ -37,6 +37,10 @@ const SAMPLE_QUERIES: Record<string, string> = {
   'pages/cart/product_goods_submit2': 'param=[{"pgoods_id":"11","pgoods_num":1}]',
   'pages/usercenter/balance_recharge_confirm': 'param=880000000000000001',
   'pages/timeline/inform': 'param=1',
+  'pages/product/order_view': 'param=23',
+  'pages/product/order_delivery': 'param=23',
+  'pages/product/order_submit_view': 'param=7',
+  'pages/product/order_submit_delivery': 'param=7',
 }
 
 /** Pages that name themselves from their query once a member is in, a bare opening included. */
