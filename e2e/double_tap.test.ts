@@ -396,7 +396,7 @@ describe('one request for two taps, on the product side', () => {
   it('the product detail\'s "立即购买" asks the level once and opens one page', async () => {
     const tab = await phone('member')
     await tab.open('#/pages/shop/product_member_detail?param=11')
-    await tab.active.getByText('平台库存500件').waitFor()
+    await tab.active.getByText(/平台库存\d+件/).waitFor()
     const buy = tab.active.getByRole('button', { name: '立即购买', exact: true })
     expect(await tapTwice(tab.page, buy, 'product_member&member_center')).toBe(1)
     await expect.poll(() => tab.page.evaluate(() => location.hash)).toContain('pages/cart/product_buy1')
