@@ -37,6 +37,7 @@ const SAMPLE_QUERIES: Record<string, string> = {
   'pages/cart/product_goods_submit2': 'param=[{"pgoods_id":"11","pgoods_num":1}]',
   'pages/usercenter/balance_recharge_confirm': 'param=880000000000000001',
   'pages/timeline/inform': 'param=1',
+  'pages/product/order_buy': 'param=3',
   'pages/product/order_view': 'param=23',
   'pages/product/order_delivery': 'param=23',
   'pages/product/order_submit_view': 'param=7',

@@ -1,6 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { ProductOrderDetail, ProductOrderRow } from '@/api/dealer'
-import { mountApp } from '@/testing/app'
+import { mountApp, useFakeClock } from '@/testing/app'
 import type { Fixture, Script } from '@/testing/mall'
 
 beforeAll(() =>
@@ -110,6 +110,15 @@ describe('the product-order list', () => {
     await app.bottom()
     expect(app.mall.calls('product_order&order_list').map((c) => c.query.curpage)).toEqual(['1', '2'])
     expect(app.cards()).toHaveLength(12)
+  })
+
+  it('says "参数错误" without a mode, asks nothing and goes back', async () => {
+    useFakeClock()
+    const app = await open('/pages/product/order_buy', {})
+    expect(app.ui.lastToast()).toBe('参数错误')
+    vi.advanceTimersByTime(2000)
+    await app.settle()
+    expect([app.mall.calls('product_order&order_list'), app.route()]).toEqual([[], 'pages/index'])
   })
 
   it('says there are no orders when the answer has none', async () => {
