@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { launchBrowser, swipe } from './browser'
+import { launchBrowser, swipe, throttle } from './browser'
 import { DEALER_KEY, DEMO_KEY, mall, registerMember, SMS_CODE } from './mall'
 
 // numbers no other walk uses
@@ -43,6 +43,7 @@ async function phone(as: 'member' | 'guest' | 'demo' | 'dealer') {
       as === 'demo' ? DEMO_KEY : as === 'dealer' ? DEALER_KEY : memberKey,
     )
   const page = await context.newPage()
+  await throttle(page)
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
   const active = page.locator('.page-host--active')
@@ -205,7 +206,7 @@ describe('one request for two taps, as a member', () => {
     await tab.page.locator('.van-action-sheet').last().waitFor({ state: 'hidden' })
     const confirm = async () => {
       await tab.page.locator('.van-dialog__confirm').click()
-      expect(await tab.page.locator('.van-dialog').count()).toBe(1)
+      await expect.poll(() => tab.page.locator('.van-dialog').count()).toBe(1)
     }
     expect(await tapTwice(tab.page, tab.button('提交认证'), 'member_index&idcard', confirm)).toBe(1)
   })
@@ -330,7 +331,9 @@ describe('one request for two taps, as a member', () => {
       await tab.page.waitForTimeout(300)
       tab.page.off('request', count)
       expect(preChecks).toEqual(['101|1'])
-      expect(await tab.page.locator('.page-host[data-route="pages/cart/buy_step1"]').count()).toBe(1)
+      await expect
+        .poll(() => tab.page.locator('.page-host[data-route="pages/cart/buy_step1"]').count())
+        .toBe(1)
     })
   })
 
@@ -339,7 +342,7 @@ describe('one request for two taps, as a member', () => {
     /** The confirmation asked by the first tap, answered once while its call is awaited. */
     const confirmOnce = async () => {
       await tab.page.locator('.van-dialog__confirm').click()
-      expect(await tab.page.locator('.van-dialog:visible').count()).toBeLessThanOrEqual(1)
+      await expect.poll(() => tab.page.locator('.van-dialog:visible').count()).toBeLessThanOrEqual(1)
     }
 
     beforeAll(async () => {

@@ -1,7 +1,8 @@
 // Every page whose content comes from the mall: when its load gets no usable answer it shows the
 // failure state once, with nothing drawn as if it were data, and "重新加载" brings the content.
-import { describe, expect, it } from 'vitest'
-import { mountApp } from '@/testing/app'
+import { describe, expect, it, vi } from 'vitest'
+import { mountApp, useFakeClock } from '@/testing/app'
+import { heldAnswers } from '@/testing/pageActions'
 import type { Action } from '@/api/actions'
 import type { RawReply, Script } from '@/testing/mall'
 
@@ -449,5 +450,87 @@ describe('the failure state of a page whose load got no answer', () => {
     await app.settle()
     expect(page().find('.load-failed').exists()).toBe(false)
     expect(page().text()).toContain(c.shows)
+  })
+})
+
+// A record the mall refused to give (a wrong or foreign id): its error where the record would be and
+// the way back; no label without its value, no amount without its figure, no live submit.
+const REFUSED_RECORDS: [page: string, start: string, action: Action, error: string][] = [
+  ['order detail', '/pages/usercenter/order_view?param=999', 'member_order&order_info', '订单不存在'],
+  ['tracking', '/pages/usercenter/order_delivery?param=999', 'member_order&search_deliver', '订单不存在'],
+  [
+    'refund detail',
+    '/pages/usercenter/order_refund_view?param=999',
+    'member_refund&get_refund_info',
+    '退款记录不存在',
+  ],
+  [
+    'refund form',
+    '/pages/usercenter/order_refund_submit?param=999',
+    'member_refund&refund_all_form',
+    '该订单不能申请退款',
+  ],
+  ['review form', '/pages/usercenter/order_evaluation?param=999', 'member_evaluate&index', '该订单已评价'],
+  [
+    'exchange order',
+    '/pages/usercenter/point_order_view?param=999',
+    'member_pointorder&order_info',
+    '订单不存在',
+  ],
+  [
+    'exchange tracking',
+    '/pages/usercenter/point_order_delivery?param=999',
+    'member_pointorder&search_deliver',
+    '订单不存在',
+  ],
+]
+
+describe('a record page whose record the mall refuses', () => {
+  it.each(REFUSED_RECORDS)(
+    '%s: shows the refusal and the way back, nothing of a record',
+    async (_, start, action, error) => {
+      const app = await mountApp({
+        start,
+        storage: { key: 'token-1' },
+        mall: { [action]: { code: 400, datas: { error } } },
+      })
+      const page = app.currentPage()
+      expect(page.find('.load-refused').text()).toBe(`${error}返回`)
+      expect(page.text()).not.toMatch(/：|￥/)
+      const live = page.findAll('button:not(.page-bar__back), input, textarea')
+      expect(live.map((b) => b.text())).toEqual(['返回'])
+      expect(page.find('form').exists()).toBe(false)
+      expect(app.ui.toasts.map((t) => t.title)).toEqual([error])
+
+      await page.find('.load-refused__back').trigger('click')
+      await app.settle()
+      expect(app.routes()).toEqual(['pages/index'])
+    },
+  )
+})
+
+describe('a record page while its record is on its way', () => {
+  it('shows nothing for 300 ms, then the loading overlay until the answer, and no submit before it', async () => {
+    useFakeClock()
+    const held = heldAnswers<'member_refund&refund_all_form'>()
+    const app = await mountApp({
+      start: '/pages/usercenter/order_refund_submit?param=4',
+      storage: { key: 'token-1' },
+      mall: { 'member_refund&refund_all_form': held.reply },
+    })
+    const page = () => app.currentPage()
+    vi.advanceTimersByTime(299)
+    expect([app.ui.loading, page().find('form').exists()]).toEqual([null, false])
+    vi.advanceTimersByTime(1)
+    expect(app.ui.loading).toEqual({ title: '加载中' })
+    expect(page().text()).not.toContain('提交申请')
+
+    held.release(0, {
+      code: 200,
+      datas: { order: { store_name: '百草堂', allow_refund_amount: '99.00' }, goods_list: [] },
+    })
+    await app.settle()
+    expect(app.ui.loading).toBeNull()
+    expect(page().find('form').exists()).toBe(true)
   })
 })
