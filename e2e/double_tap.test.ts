@@ -435,3 +435,34 @@ describe('one request for two taps, on the product side', () => {
     await tab.close()
   })
 })
+
+describe('one request for two taps, in the classroom', () => {
+  const mainButton = (tab: Phone) => tab.active.locator('.goods-nav .van-action-bar-button')
+  const favourite = (tab: Phone) => tab.active.locator('.goods-nav__shortcut').nth(2)
+
+  it('"领取课程" claims a free course once; "收藏" and "已藏" change the favourite once each', async () => {
+    const tab = await phone('member')
+    await tab.open('#/pages/vod/detail?param=1')
+    await expect.poll(() => mainButton(tab).textContent()).toBe('领取课程')
+    expect(await tapTwice(tab.page, mainButton(tab), 'member_zsff&buy')).toBe(1)
+    expect(await tapTwice(tab.page, favourite(tab), 'member_favorites_zsff&favorites_add')).toBe(1)
+    await expect.poll(() => favourite(tab).textContent()).toContain('已藏')
+    expect(await tapTwice(tab.page, favourite(tab), 'member_favorites_zsff&favorites_del')).toBe(1)
+    expect(tab.errors).toEqual([])
+    await tab.close()
+  })
+
+  it('the course sheet\'s "立即支付" asks for the pay password once', async () => {
+    const tab = await phone('demo')
+    // off sale: the sheet still opens and the mall's answer decides
+    await tab.open('#/pages/vod/detail?param=6')
+    await expect.poll(() => mainButton(tab).textContent()).toBe('已下架')
+    await mainButton(tab).click()
+    const pay = tab.page.locator('.pay-chooser__pay')
+    await pay.waitFor()
+    expect(await tapTwice(tab.page, pay, 'member_account&get_paypwd_info')).toBe(1)
+    await tab.page.locator('.pay-keypad').waitFor()
+    expect(tab.errors).toEqual([])
+    await tab.close()
+  })
+})

@@ -17,8 +17,10 @@ import { memberCartActions } from './controllers/member_cart.ts'
 import { memberEvaluateActions } from './controllers/member_evaluate.ts'
 import { memberFavoritesActions } from './controllers/member_favorites.ts'
 import { memberFavoritesStoreActions } from './controllers/member_favorites_store.ts'
+import { memberFavoritesZsffActions } from './controllers/member_favorites_zsff.ts'
 import { memberFundActions } from './controllers/member_fund.ts'
 import { memberIndexActions } from './controllers/member_index.ts'
+import { memberInviteActions } from './controllers/member_invite.ts'
 import { memberInvoiceActions } from './controllers/member_invoice.ts'
 import { memberMessageActions } from './controllers/member_message.ts'
 import { memberOrderActions } from './controllers/member_order.ts'
@@ -29,6 +31,7 @@ import { memberPointsActions } from './controllers/member_points.ts'
 import { memberRefundActions } from './controllers/member_refund.ts'
 import { memberTimelineActions } from './controllers/member_timeline.ts'
 import { memberVoucherActions } from './controllers/member_voucher.ts'
+import { memberZsffActions } from './controllers/member_zsff.ts'
 import { pointcartActions } from './controllers/pointcart.ts'
 import { pointprodActions } from './controllers/pointprod.ts'
 import { productGoodsActions } from './controllers/product_goods.ts'
@@ -42,6 +45,7 @@ import { storeActions } from './controllers/store.ts'
 import { timelineActions } from './controllers/timeline.ts'
 import { timelineInformActions } from './controllers/timeline_inform.ts'
 import { voucherActions } from './controllers/voucher.ts'
+import { zsffActions } from './controllers/zsff.ts'
 
 export const actions: Actions = {
   ...areaActions,
@@ -61,8 +65,10 @@ export const actions: Actions = {
   ...memberEvaluateActions,
   ...memberFavoritesActions,
   ...memberFavoritesStoreActions,
+  ...memberFavoritesZsffActions,
   ...memberFundActions,
   ...memberIndexActions,
+  ...memberInviteActions,
   ...memberInvoiceActions,
   ...memberMessageActions,
   ...memberOrderActions,
@@ -73,6 +79,7 @@ export const actions: Actions = {
   ...memberRefundActions,
   ...memberTimelineActions,
   ...memberVoucherActions,
+  ...memberZsffActions,
   ...pointcartActions,
   ...pointprodActions,
   ...productGoodsActions,
@@ -86,4 +93,5 @@ export const actions: Actions = {
   ...timelineActions,
   ...timelineInformActions,
   ...voucherActions,
+  ...zsffActions,
 }

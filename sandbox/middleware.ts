@@ -6,6 +6,7 @@ import { createState, FAULTS, type Fault, type MallState } from './state.ts'
 import { pictureSvg } from './pictures.ts'
 import { UPLOAD_NAME } from './stores/uploads.ts'
 import { cashierPage, payAtCashier } from './cashier.ts'
+import { sendMedia } from './media.ts'
 
 type Next = (error?: unknown) => void
 
@@ -130,6 +131,7 @@ export function sandboxMiddleware(state: MallState = createState()) {
       }
       if (url.pathname.startsWith('/img/')) return sendPicture(res, url, next)
       if (url.pathname.startsWith('/upload/')) return await sendUpload(res, state, url, next)
+      if (url.pathname.startsWith('/media/')) return await sendMedia(req, res, url, next)
       if (url.pathname === '/cashier') return sendCashier(req, res, state, url)
       if (url.pathname !== '/index.php') return next()
       const mallRequest = await parseRequest(req, url)

@@ -63,10 +63,54 @@ function linesOf(label: string, room: number): string[] {
   return lines.length > 2 ? [lines[0], `${[...lines[1]].slice(0, -1).join('')}…`] : lines
 }
 
+/** A poster's background: a deep band under the member's header, the label, a white foot for its text. */
+function posterSvg(hue: number, label: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="1010" viewBox="0 0 690 1010">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${hue},55%,32%)"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360},60%,62%)"/>` +
+    `</linearGradient></defs>` +
+    `<rect width="690" height="1010" fill="url(#g)"/>` +
+    `<circle cx="560" cy="330" r="150" fill="#fff" opacity="0.12"/><circle cx="120" cy="640" r="200" fill="#fff" opacity="0.08"/>` +
+    `<text x="345" y="480" text-anchor="middle" font-size="56" font-weight="bold" fill="#fff" font-family="sans-serif">${escapeXml(label)}</text>` +
+    `<rect y="840" width="690" height="170" fill="#fff"/></svg>`
+  )
+}
+
+/** A square of cells that reads like a scan code, the same for the same name. */
+function codeSvg(name: string): string {
+  const cells = 21
+  const corners = [
+    [0, 0],
+    [cells - 7, 0],
+    [0, cells - 7],
+  ]
+  /** the three corner marks: a ring round a block, each 7 cells wide */
+  const markCell = (x: number, y: number) => {
+    for (const [left, top] of corners) {
+      const [dx, dy] = [x - left, y - top]
+      if (dx >= 0 && dx < 7 && dy >= 0 && dy < 7) return Math.max(Math.abs(dx - 3), Math.abs(dy - 3)) !== 2
+    }
+    return undefined
+  }
+  let seed = hueOf(name) + 1
+  const coin = () => ((seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) >>> 16) % 2 === 1
+  let rects = ''
+  for (let y = 0; y < cells; y++)
+    for (let x = 0; x < cells; x++)
+      if (markCell(x, y) ?? coin()) rects += `<rect x="${x + 2}" y="${y + 2}" width="1" height="1"/>`
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="250" height="250" viewBox="0 0 25 25" shape-rendering="crispEdges">` +
+    `<rect width="25" height="25" fill="#fff"/><g fill="#222">${rects}</g></svg>`
+  )
+}
+
 /** The SVG text of a picture, or null for a name that is not a picture name. */
 export function pictureSvg(name: string, label: string): string | null {
   const match = NAME.exec(name)
   if (!match) return null
+  if (match[1] === 'poster') return posterSvg(hueOf(name), label)
+  if (match[1] === 'code') return codeSvg(name)
   const [width, height] = SIZES[match[1]] ?? DEFAULT_SIZE
   const hue = hueOf(name)
   const small = Math.min(width, height)

@@ -1,6 +1,6 @@
 // The sandbox mall's in-memory state: one store a kind of record, seeded from the sample data and
 // handed the other stores it moves; a restart resets it.
-import { DEALER_KEY, DEMO_KEY, dealerMember, demoMember, payeeMember } from './data/members.ts'
+import { DEALER_KEY, DEMO_KEY, dealerMember, demoMember, payeeMember, teamMembers } from './data/members.ts'
 import * as shopping from './data/shopping.ts'
 import { demoVouchers } from './data/memberVouchers.ts'
 import { demoOrders, FIRST_NEW_CHECKOUT, FIRST_NEW_ORDER_ID } from './data/orders.ts'
@@ -42,6 +42,8 @@ import { createTimelineStore } from './stores/timeline.ts'
 import { createCarBonusStore } from './stores/carBonus.ts'
 import { dealerCarLog } from './data/carLog.ts'
 import { demoPosts } from './data/timeline.ts'
+import { courseClasses, courseSeeds, demoOwned, demoStudy } from './data/courses.ts'
+import { createCourseStore } from './stores/courses.ts'
 
 export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once'] as const
 export type Fault = (typeof FAULTS)[number]
@@ -61,7 +63,7 @@ export function createState() {
   })
   const recharges = createRechargeStore(demoRecharges, wallet)
   const accounts = createAccountStore({
-    members: [demoMember, payeeMember, dealerMember],
+    members: [demoMember, payeeMember, dealerMember, ...teamMembers],
     sessions: [
       [DEMO_KEY, demoMember.member_id],
       [DEALER_KEY, dealerMember.member_id],
@@ -104,6 +106,15 @@ export function createState() {
       accounts.members.find((m) => m.member_id === id),
     ),
     timeline: createTimelineStore(demoPosts(Date.now() / 1000)),
+    courseClasses,
+    courses: createCourseStore(
+      {
+        courses: courseSeeds,
+        owned: demoOwned(demoMember.member_id),
+        study: demoStudy(demoMember.member_id),
+      },
+      wallet,
+    ),
     products,
     levels,
     carBonus: createCarBonusStore(dealerCarLog),

@@ -13,10 +13,12 @@ export interface Topic {
   list(context: BlockContext): Record<string, unknown>[]
 }
 
+const CLASSROOM_TOPIC = '1'
 const FLASH_SALE_TOPIC = '2'
 const ENDED_TOPIC = '3'
 
-const courses = (picture: BlockContext['picture']) =>
+/** The sample courses, also the ones the team's members bought. */
+export const sampleCourses = (picture: BlockContext['picture']) =>
   [
     { id: '1', title: '肠道健康与益生菌的科学补充', vod_type: '2', play_num: '12860', update_state: '1' },
     { id: '2', title: '营养师教你读懂保健品标签', vod_type: '1', play_num: '5342', update_state: '0' },
@@ -84,7 +86,7 @@ export function homeBlocks({ picture, goods }: BlockContext): Record<string, unk
       goods2: { title: '限时秒杀', special: FLASH_SALE_TOPIC, item: [701, 901, 601, 2301, 1901].map(goods) },
     },
     { product: { title: '会员产品', item: products(picture) } },
-    { zsff: { title: '健康课堂', item: courses(picture) } },
+    { zsff: { title: '健康课堂', item: sampleCourses(picture) } },
     { goods: { title: '为你推荐', item: [101, 1901, 2301, 2901, 1201, 4001].map(goods) } },
     { goods3: { title: '传统滋补', item: [3401, 3501, 3701, 3801].map(goods) } },
     { goods4: { title: '家用器械', item: [4201, 4301, 1701, 1301].map(goods) } },
@@ -93,6 +95,45 @@ export function homeBlocks({ picture, goods }: BlockContext): Record<string, unk
 }
 
 export const topics: Record<string, Topic> = {
+  // the classroom tab
+  [CLASSROOM_TOPIC]: {
+    special_desc: '云课堂',
+    list: ({ picture, goods }) => [
+      {
+        adv_list: {
+          item: [
+            { image: picture('slide-course-1', '益生菌公开课 免费领取'), type: 'zsff', data: '1' },
+            { image: picture('slide-class-2', '中医养生 名师课程'), type: 'zcid', data: '2' },
+          ],
+        },
+      },
+      {
+        nav_list: {
+          item: [
+            { title: '营养课堂', type: 'zcid', data: '1' },
+            { title: '中医养生', type: 'zcid', data: '2' },
+            { title: '运动康复', type: 'zcid', data: '3' },
+            { title: '健康社区', type: 'timeline', data: '' },
+          ].map((item, index) => ({ ...item, image: picture(`icon-class-${index + 1}`, item.title) })),
+        },
+      },
+      { zsff: { title: '精品课程', item: sampleCourses(picture) } },
+      // a block without a heading draws its cards alone
+      { zsff: { item: sampleCourses(picture).slice(0, 2) } },
+      { product: { title: '会员产品', item: products(picture) } },
+      {
+        goods1: {
+          title: '课程好物',
+          item: [goods(101), { ...goods(201), time: 0 }],
+        },
+      },
+      { goods: { title: '学员推荐', item: [401, 501, 1801, 2901].map(goods) } },
+      { notice: { article_id: '7', title: '云课堂新课每周更新' } },
+      // a type the app does not know draws nothing
+      { live: { title: '直播预告' } },
+      { pop: { image: picture('pop-classroom', '免费领取 益生菌公开课'), type: 'zsff', data: '1' } },
+    ],
+  },
   [FLASH_SALE_TOPIC]: {
     special_desc: '限时抢购专场',
     list: ({ picture, goods }) => [

@@ -59,6 +59,8 @@ export const payeeMember: SandboxMember = {
   pay_password: '123456',
   member_truename: '李四',
   invite_code: '100002',
+  // brought in by the demo: one of his team
+  inviter_id: demoMember.member_id,
   member_nackname: '李四',
   member_sex: '2',
   idcard: { name: '李四', cardnum: '110101199205120022' },
@@ -78,3 +80,37 @@ export const dealerMember: SandboxMember = {
   member_nackname: '健康经销商',
   member_sex: '1',
 }
+
+/** A sample member of the demo's team: who brought him in, and the name he shows. */
+const teamMember = (member_id: number, inviter_id: number, nickname: string): SandboxMember => ({
+  member_id,
+  member_name: `qv_team${member_id}`,
+  member_mobile: `1370013${String(member_id).padStart(4, '0')}`,
+  password: 'demo1234',
+  pay_password: '',
+  invite_code: String(100000 + member_id),
+  inviter_id,
+  member_nackname: nickname,
+})
+
+/**
+ * The demo's team beyond the payee: eleven more direct referrals (ids 11 to 21), and under 王芳 (11)
+ * three layers more: 周强 and 吴敏 (22, 23), 郑浩 (24) under 周强, 冯雪 (25) under 郑浩.
+ */
+export const teamMembers: SandboxMember[] = [
+  teamMember(11, 1, '王芳'),
+  teamMember(12, 1, '刘洋'),
+  teamMember(13, 1, '陈静'),
+  teamMember(14, 1, '杨帆'),
+  teamMember(15, 1, '赵磊'),
+  teamMember(16, 1, '黄丽'),
+  teamMember(17, 1, '孙涛'),
+  teamMember(18, 1, '朱琳'),
+  teamMember(19, 1, '胡军'),
+  teamMember(20, 1, '郭敏'),
+  teamMember(21, 1, '何欣'),
+  teamMember(22, 11, '周强'),
+  teamMember(23, 11, '吴敏'),
+  teamMember(24, 22, '郑浩'),
+  teamMember(25, 24, '冯雪'),
+]

@@ -8,6 +8,7 @@ import type { CartActions } from './cart'
 import type { CatalogueActions } from './catalogue'
 import type { CheckoutActions } from './checkout'
 import type { ContactActions } from './contact'
+import type { CourseActions } from './course'
 import type { DealerActions } from './dealer'
 import type { ContentActions } from './content'
 import type { GoodsActions } from './goods'
@@ -20,6 +21,7 @@ import type { PointsActions } from './points'
 import type { ProductActions } from './product'
 import type { ProfileActions } from './profile'
 import type { ShellActions } from './shell'
+import type { TeamActions } from './team'
 import type { TimelineActions } from './timeline'
 import type { VoucherActions } from './voucher'
 import type { WalletActions } from './wallet'
@@ -65,10 +67,12 @@ export interface MallActions
     Area<EvaluateActions>,
     Area<CheckoutActions>,
     Area<PaymentActions>,
+    Area<TeamActions>,
     Area<ProductActions>,
     Area<DealerActions>,
     Area<TimelineActions>,
-    Area<ContactActions> {}
+    Area<ContactActions>,
+    Area<CourseActions> {}
 
 export type Action = keyof MallActions
 

@@ -27,6 +27,26 @@ const fundRows = {
   list: [{ lg_desc: '在线充值', lg_add_time_text: '2026-12-01 10:00:00', lg_av_amount: '100.00' }],
 }
 const cash = { code: 200, datas: { predepoit: '1288.50', pd_cash_rate: '6' } }
+const fan = (user_id: string, user_name: string) => ({
+  user_id,
+  avatar: '',
+  user_name,
+  distribution_grade_name: '普通会员',
+  login_time: '1天',
+  reg_time: '2025-01-01',
+})
+const teamRecord = {
+  avatar: '',
+  user_name: '健康达人',
+  invite_code: '100001',
+  user_id: '1',
+  direct_num: 1,
+  bonus_sum: '0.00',
+  direct_list: [fan('3', '王芳')],
+  team_kpi: '0.00',
+  two_min_team_kpi: '0.00',
+  node_list: [fan('5', '陈静')],
+}
 const storeClasses = { store_goods_class_tree: [{ stc_id: '1', stc_name: '热销推荐', store_id: '1' }] }
 
 interface Case {
@@ -197,6 +217,88 @@ const productCases = (): Record<string, Case> => ({
     start: '/pages/product/product_test',
     shows: '平台库存:5',
     mall: { 'product_goods&product_goods_list': { code: 200, datas: { list: [productLine] } } },
+  },
+})
+
+const courseCard = {
+  id: '1',
+  title: '肠道健康',
+  image: 'c.png',
+  vod_type: '2',
+  play_num: '9',
+  update_state: '1',
+}
+
+/** The classroom: the tab, a class's list, my courses and a course. */
+const courseCases = (): Record<string, Case> => ({
+  classroom: {
+    start: '/pages/homepage/vod',
+    shows: '精品课程',
+    mall: {
+      'index&special': {
+        code: 200,
+        datas: { special_desc: '云课堂', list: [{ zsff: { title: '精品课程', item: [courseCard] } }] },
+      },
+    },
+  },
+  'course list': {
+    start: '/pages/vod/list?param=1',
+    shows: '肠道健康',
+    mall: {
+      'zsff&class': {
+        code: 200,
+        datas: { info: { name: '营养课堂' }, list: [{ id: '11', name: '基础营养' }] },
+      },
+      'zsff&list': { code: 200, datas: { list: [courseCard] }, hasmore: false },
+    },
+  },
+  'my courses': {
+    ...member,
+    start: '/pages/vod/order',
+    shows: '3天前学过',
+    mall: {
+      'member_zsff&order_list': {
+        code: 200,
+        datas: { list: [{ ...courseCard, add_time: '3天' }] },
+        hasmore: false,
+      },
+    },
+  },
+  course: {
+    ...member,
+    start: '/pages/vod/detail?param=1',
+    shows: '认识肠道菌群',
+    mall: {
+      'zsff&detail': {
+        code: 200,
+        datas: {
+          title: '肠道健康',
+          image: 'c.png',
+          body: '<p>课程介绍</p>',
+          price: '0.00',
+          state: '1',
+          is_buy: 0,
+          is_favorate: 0,
+          member_available_pd: '10.00',
+          member_level: '全部会员',
+          vod_list_count: 1,
+          vod_study_count: 0,
+          update_state: '1',
+          vod_list: [
+            {
+              vod_list_id: '101',
+              title: '认识肠道菌群',
+              playtime_string: '00:20',
+              play_percent: 0,
+              is_try: 1,
+            },
+          ],
+          share_url: 'http://m.example/#/pages/vod/detail?param=1',
+          share_title: '肠道健康',
+          share_description: '一起学',
+        },
+      },
+    },
   },
 })
 
@@ -426,11 +528,63 @@ const CASES: Record<string, Case> = {
     shows: '可提现￥1288.50',
     mall: { 'member_index&my_asset': cash },
   },
+  ...courseCases(),
   transfer: {
     start: '/pages/usercenter/balance_to_user',
     storage: { key: 'token-1' },
     shows: '下一步',
     mall: { 'member_index&my_asset': cash },
+  },
+  // the record and the team come in one answer
+  'my fans': {
+    start: '/pages/usercenter/myteam',
+    storage: { key: 'token-1' },
+    shows: '王芳',
+    mall: { 'member_invite&team': { code: 200, datas: teamRecord } },
+  },
+  'product fans': {
+    start: '/pages/product/myteam',
+    storage: { key: 'token-1' },
+    shows: '陈静',
+    mall: { 'member_invite&team': { code: 200, datas: teamRecord } },
+  },
+  'team member': {
+    start: '/pages/usercenter/myteam_item?param1=2&param2=3&param3=1&param4=1',
+    storage: { key: 'token-1' },
+    shows: '团队业绩',
+    mall: {
+      'member_invite&team_item': {
+        code: 200,
+        datas: {
+          avatar: '',
+          user_name: '王芳',
+          team_kpi: '1.00',
+          my_kpi: '1.00',
+          my_os_kpi: '0',
+          member_list: [],
+        },
+      },
+    },
+  },
+  invitation: {
+    start: '/pages/usercenter/invitefriends',
+    storage: { key: 'token-1' },
+    shows: '长按保存推广海报',
+    mall: {
+      'member_invite&inviteindex': {
+        code: 200,
+        datas: {
+          user_name: '健康达人',
+          avator: '',
+          invite_code: '100001',
+          myurl_src: '',
+          share_bg: [],
+          share_url: '',
+          share_title: '',
+          share_description: '',
+        },
+      },
+    },
   },
 }
 

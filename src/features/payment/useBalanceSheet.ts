@@ -113,6 +113,8 @@ export function useBalanceSheet<T>(options: BalanceSheetOptions<T>) {
     keypad,
     /** held from the keypad's call until the page has moved on, or until a refusal */
     held: guard.held,
+    /** the sheet's one guard, for a page's other money call (a claim) and its release after a reload */
+    guard,
     take,
     open,
     paymoney,

@@ -36,10 +36,10 @@ describe('the pickup choice', () => {
     expect(app.text()).toContain('满5件包邮')
     expect(app.rows()[0].text()).toContain('我的库存:3')
     expect(app.rows()[0].find('s').exists()).toBe(false)
-    // more than is held puts the box back; what is held counts
-    await app.setNum(0, 4)
-    expect(app.total()).toBe('合计：￥0.00')
     await app.setNum(0, 3)
+    expect(app.total()).toBe('合计：￥1197.00')
+    // more than is held puts the box back
+    await app.setNum(0, 4)
     expect(app.total()).toBe('合计：￥1197.00')
   })
 

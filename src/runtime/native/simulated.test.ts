@@ -78,3 +78,23 @@ describe('the simulated phone', () => {
     expect(ui.sheets[1].title).not.toContain('secret-token')
   })
 })
+
+describe('the simulated album', () => {
+  it.each([
+    ['成功 keeps the picture as the browser does', 0, 1, undefined],
+    ['失败 fails', 1, 0, 'fail'],
+    ['取消 is a cancel', 2, 0, 'cancel'],
+  ])('%s', async (_name, answer, kept, reason) => {
+    const ui = uiRecorder()
+    const saveToAlbum = vi.fn(async () => {})
+    const base = nativeDouble({ media: { ...nativeDouble().media, saveToAlbum } })
+    const native = simulatedNative(base, ui, { trips: outsideTrips() })
+    ui.answerSheets(answer)
+    const picture = new Blob(['poster'])
+    const saving = native.media.saveToAlbum(picture)
+    if (reason) await expect(saving).rejects.toMatchObject({ reason })
+    else await saving
+    expect(ui.sheets.map((s) => s.title)).toEqual(['模拟手机：保存图片到相册'])
+    expect(saveToAlbum.mock.calls).toEqual(kept ? [[picture]] : [])
+  })
+})

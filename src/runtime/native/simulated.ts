@@ -134,6 +134,14 @@ export function simulatedNative(
         throw new NativeError(index === 2 ? 'fail' : 'cancel', index === 2 ? 'simulated failure' : 'cancel')
       },
     },
+    media: {
+      ...base.media,
+      // "成功" keeps the picture as the browser does
+      saveToAlbum: async (picture) => {
+        await ask(ui, '保存图片到相册')
+        await base.media.saveToAlbum(picture)
+      },
+    },
     speech: {
       recognize: async () => {
         await ask(ui, '语音识别')

@@ -78,8 +78,11 @@ export interface MediaBridge {
   base64ToFile(base64: string): Promise<Blob>
 }
 
+/** the screen orientations a player locks to */
+export type Orientation = 'portrait' | 'landscape' | 'portrait-primary' | 'landscape-primary'
+
 export interface VideoBridge {
-  lockOrientation(orientation: 'portrait' | 'landscape'): void
+  lockOrientation(orientation: Orientation): void
 }
 
 export interface SpeechBridge {
