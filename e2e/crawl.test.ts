@@ -42,6 +42,11 @@ const SAMPLE_QUERIES: Record<string, string> = {
   'pages/timeline/inform': 'param=1',
   'pages/vod/list': 'param=1',
   'pages/vod/detail': 'param=1',
+  'pages/product/order_buy': 'param=3',
+  'pages/product/order_view': 'param=23',
+  'pages/product/order_delivery': 'param=23',
+  'pages/product/order_submit_view': 'param=7',
+  'pages/product/order_submit_delivery': 'param=7',
 }
 
 /** Pages that name themselves from their query once a member is in, a bare opening included. */

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launchBrowser, swipe, throttle } from './browser'
-import { DEMO_KEY, mall, registerMember, SMS_CODE } from './mall'
+import { DEALER_KEY, DEMO_KEY, mall, registerMember, SMS_CODE } from './mall'
 
 // numbers no other walk uses
 const MEMBER_MOBILE = '13900009201'
@@ -33,14 +33,14 @@ function actionOf(url: string): string {
 }
 
 /** A fresh phone-sized tab, logged in as this test's member or as a guest. */
-async function phone(as: 'member' | 'guest' | 'demo') {
+async function phone(as: 'member' | 'guest' | 'demo' | 'dealer') {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
   if (as !== 'guest')
     await context.addInitScript(
       (key) => {
         if (location.protocol.startsWith('http')) localStorage.setItem('key', key)
       },
-      as === 'demo' ? DEMO_KEY : memberKey,
+      as === 'demo' ? DEMO_KEY : as === 'dealer' ? DEALER_KEY : memberKey,
     )
   const page = await context.newPage()
   await throttle(page)
@@ -430,6 +430,19 @@ describe('one request for two taps, on the product side', () => {
     const pay = tab.page.locator('.pay-chooser__pay')
     await pay.waitFor()
     expect(await tapTwice(tab.page, pay, 'member_account&get_paypwd_info')).toBe(1)
+    await tab.page.locator('.pay-keypad').waitFor()
+    expect(tab.errors).toEqual([])
+    await tab.close()
+  })
+
+  it('the car bonus\'s "领取小车" asks once and puts one pay-password question', async () => {
+    const tab = await phone('dealer')
+    await tab.open('#/pages/product/car')
+    await tab.active.getByText('小车奖金额').waitFor()
+    const card = tab.active.locator('.car__card')
+    // one confirmation only: a second dialog would make this click ambiguous
+    const confirm = () => tab.page.locator('.van-dialog__confirm:visible').click()
+    expect(await tapTwice(tab.page, card, 'member_account&get_paypwd_info', confirm)).toBe(1)
     await tab.page.locator('.pay-keypad').waitFor()
     expect(tab.errors).toEqual([])
     await tab.close()

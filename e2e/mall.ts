@@ -4,6 +4,8 @@ import { expect, inject } from 'vitest'
 
 /** the demo member's session key, as the sandbox seeds it */
 export const DEMO_KEY = 'sandbox-demo-key'
+/** the distributor's session */
+export const DEALER_KEY = 'sandbox-dealer-key'
 /** the code every SMS of the sandbox carries */
 export const SMS_CODE = '123456'
 

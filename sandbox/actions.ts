@@ -38,6 +38,7 @@ import { pointprodActions } from './controllers/pointprod.ts'
 import { productGoodsActions } from './controllers/product_goods.ts'
 import { productGoodsBuyActions } from './controllers/product_goods_buy.ts'
 import { productMemberActions } from './controllers/product_member.ts'
+import { productOrderActions } from './controllers/product_order.ts'
 import { rechargeActions } from './controllers/recharge.ts'
 import { sandboxActions } from './controllers/sandbox.ts'
 import { snsAlbumActions } from './controllers/sns_album.ts'
@@ -86,6 +87,7 @@ export const actions: Actions = {
   ...productGoodsActions,
   ...productGoodsBuyActions,
   ...productMemberActions,
+  ...productOrderActions,
   ...rechargeActions,
   ...sandboxActions,
   ...snsAlbumActions,

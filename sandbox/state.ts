@@ -42,6 +42,8 @@ import { demoSystemMessages } from './data/messages.ts'
 import { createRechargeStore } from './stores/recharges.ts'
 import { createWithdrawalStore } from './stores/withdrawals.ts'
 import { createTimelineStore } from './stores/timeline.ts'
+import { createCarBonusStore } from './stores/carBonus.ts'
+import { dealerCarLog } from './data/carLog.ts'
 import { demoPosts } from './data/timeline.ts'
 import { courseClasses, courseSeeds, demoCourseFavourites, demoOwned, demoStudy } from './data/courses.ts'
 import { createCourseStore } from './stores/courses.ts'
@@ -121,6 +123,7 @@ export function createState() {
     ),
     products,
     levels,
+    carBonus: createCarBonusStore(dealerCarLog),
     productOrders: createProductOrderStore(productOrderSeeds, { wallet, products, levels, addresses }),
   }
 }

@@ -36,9 +36,8 @@ export const memberFundActions = {
     const page = paged(req, state.wallet.ledgerOf(memberOf(req, state), 'coin'), LOG_PAGE)
     return ok({ list: page.rows.map(fundLogRow) }, { hasmore: page.hasmore })
   },
-  /** no member has a car bonus yet */
   'member_fund&carlog': (req, state) => {
-    memberOf(req, state)
-    return ok({ list: [] }, { hasmore: false })
+    const page = paged(req, state.carBonus.logOf(memberOf(req, state)), LOG_PAGE)
+    return ok({ list: page.rows.map(fundLogRow) }, { hasmore: page.hasmore })
   },
 } satisfies Controller

@@ -2,6 +2,7 @@
 import { field, ok, refuse } from '../mall.ts'
 import type { Actions } from '../controller.ts'
 import { FAULTS, type Fault } from '../state.ts'
+import { memberOf } from '../session.ts'
 
 export const sandboxActions: Actions = {
   /** stop=1 turns the server's stop switch on, with an optional message; stop=0 turns it off */
@@ -28,6 +29,14 @@ export const sandboxActions: Actions = {
   'sandbox&outside_pay': (req, state) => {
     const attempt = state.outsidePayments.payOutside(field(req, 'ref'))
     return ok({ pay_sn: attempt.pay_sn })
+  },
+  /** The signed-in member's car bonus: state=received pays it out (with its ledger row), none resets it. */
+  'sandbox&car': (req, state) => {
+    const member = memberOf(req, state)
+    const to = field(req, 'state')
+    if (to !== 'received' && to !== 'none') return refuse('state is received or none')
+    state.carBonus.set(member, to === 'received')
+    return ok({ car: to })
   },
   /** newer=1 makes the upgrade service offer a newer version */
   'sandbox&upgrade': (req, state) => {

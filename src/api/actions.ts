@@ -9,6 +9,7 @@ import type { CatalogueActions } from './catalogue'
 import type { CheckoutActions } from './checkout'
 import type { ContactActions } from './contact'
 import type { CourseActions } from './course'
+import type { DealerActions } from './dealer'
 import type { ContentActions } from './content'
 import type { FavouriteActions } from './favorites'
 import type { GoodsActions } from './goods'
@@ -72,6 +73,7 @@ export interface MallActions
     Area<MessageActions>,
     Area<FavouriteActions>,
     Area<ProductActions>,
+    Area<DealerActions>,
     Area<TimelineActions>,
     Area<ContactActions>,
     Area<CourseActions> {}

@@ -82,6 +82,74 @@ const confirmation = {
 const member = { storage: { key: 'token-1' } }
 
 /** The product side: the centre, the detail, the warehouse, the purchases, the pickup and the bundle. */
+const dealerRow = {
+  order_id: '5',
+  order_sn: '2026120400000005',
+  state_desc: '已完成',
+  extend_order_goods: [
+    { goods_id: '11', goods_image: 'p.png', goods_name: '益生菌粉', goods_price: '399.00', goods_num: '2' },
+  ],
+  shipping_fee: '0.00',
+  order_amount: '798.00',
+  if_deliver: false,
+}
+const dealerDetail = { code: 200, datas: { ...dealerRow, add_time: '2026-12-04 08:00:00', order_type: 3 } }
+const tracking = { code: 200, datas: { shipping_code: 'SF1', express_name: '顺丰速运', deliver_info: [] } }
+const dealer = { storage: { key: 'token-1' } }
+const dealerCases = (): Record<string, Case> => ({
+  'distributor centre': {
+    start: '/pages/product/index',
+    ...dealer,
+    shows: '经销商工具',
+    mall: { product_member: { code: 200, datas: { member_info: { user_name: 'qivora_dealer' } } } },
+  },
+  'car bonus': {
+    start: '/pages/product/car',
+    ...dealer,
+    shows: '小车奖金额',
+    mall: {
+      product_member: { code: 200, datas: { member_info: { vip4_car_kpi: '50000.00' } } },
+      'member_fund&carlog': { code: 200, datas: fundRows, hasmore: false },
+    },
+  },
+  'purchase records': {
+    start: '/pages/product/order_buy?param=3',
+    ...dealer,
+    shows: '2026120400000005',
+    mall: { 'product_order&order_list': { code: 200, datas: { list: [dealerRow] }, hasmore: false } },
+  },
+  'pickup records': {
+    start: '/pages/product/order_submit',
+    ...dealer,
+    shows: '2026120400000005',
+    mall: { 'product_submit_order&order_list': { code: 200, datas: { list: [dealerRow] }, hasmore: false } },
+  },
+  'product order detail': {
+    start: '/pages/product/order_view?param=5',
+    ...dealer,
+    shows: '采购产品',
+    mall: { 'product_order&order_info': dealerDetail },
+  },
+  'pickup detail': {
+    start: '/pages/product/order_submit_view?param=5',
+    ...dealer,
+    shows: '产品提货',
+    mall: { 'product_submit_order&order_info': dealerDetail },
+  },
+  'product order tracking': {
+    start: '/pages/product/order_delivery?param=5',
+    ...dealer,
+    shows: '顺丰速运',
+    mall: { 'product_order&search_deliver': tracking },
+  },
+  'pickup tracking': {
+    start: '/pages/product/order_submit_delivery?param=5',
+    ...dealer,
+    shows: '顺丰速运',
+    mall: { 'product_submit_order&search_deliver': tracking },
+  },
+})
+
 const productCases = (): Record<string, Case> => ({
   'product centre': {
     ...member,
@@ -449,6 +517,7 @@ const CASES: Record<string, Case> = {
     mall: { 'index&get_contactus': { code: 200, datas: { qq: '800088888', qq_isuse: 1 } } },
   },
   ...productCases(),
+  ...dealerCases(),
   // the balance and the two ledgers fail together and say it once
   wallet: {
     start: '/pages/usercenter/balance',

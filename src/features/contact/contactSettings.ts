@@ -47,3 +47,9 @@ export const weChatService = (settings: ContactSettings | null): WeChatService =
   on: isOn(settings?.wx_kf_isuse),
   link: settings?.wx_kf ?? '',
 })
+
+/** The second online service of the settings, the distributor centre's chat. */
+export const imService = (settings: ContactSettings | null): WeChatService => ({
+  on: isOn(settings?.im_kf_isuse),
+  link: settings?.im_kf ?? '',
+})

@@ -7,7 +7,11 @@ import { useRecord } from '@/components/loadFailed/useRecord'
 import { onReady } from '@/runtime/page'
 import { useRequiredParam } from '@/runtime/useRequiredParam'
 
-export type TrackingAction = 'member_order&search_deliver' | 'member_pointorder&search_deliver'
+export type TrackingAction =
+  | 'member_order&search_deliver'
+  | 'member_pointorder&search_deliver'
+  | 'product_order&search_deliver'
+  | 'product_submit_order&search_deliver'
 
 export function useTrackingPage(action: TrackingAction) {
   const order_id = useRequiredParam()
