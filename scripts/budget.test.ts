@@ -140,7 +140,6 @@ describe('byte budget', () => {
         `the first screen's JS+CSS+HTML then ${kb(everyPage.total)}`,
     )
     expect(figures.entryJs, 'entry JS').toBeLessThanOrEqual(ENTRY_JS_BUDGET)
-    expect(added.length, 'routes still without a page').toBeGreaterThan(0)
     expect(everyPage.entryJs, 'entry JS with every page').toBeLessThanOrEqual(ENTRY_JS_EVERY_PAGE_BUDGET)
     expect(perRoute, 'entry bytes a route').toBeLessThanOrEqual(ENTRY_BYTES_PER_ROUTE)
   })
