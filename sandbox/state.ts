@@ -26,13 +26,18 @@ import { createPointCartStore } from './stores/pointCart.ts'
 import { createPointGoodsStore } from './stores/pointGoods.ts'
 import { createPointOrderStore } from './stores/pointOrders.ts'
 import { createRefundStore } from './stores/refunds.ts'
+import { createReplyStore } from './stores/replies.ts'
 import { createStockStore } from './stores/stock.ts'
 import { createUploadStore } from './stores/uploads.ts'
 import { createVoucherStore } from './stores/vouchers.ts'
 import { createWalletStore } from './stores/wallet.ts'
 
-export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once'] as const
+export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once', 'reset_once'] as const
 export type Fault = (typeof FAULTS)[number]
+const ONCE_FAULTS = ['drop_once', 'reset_once'] as const
+export type OnceFault = (typeof ONCE_FAULTS)[number]
+export const isOnceFault = (fault: Fault): fault is OnceFault =>
+  (ONCE_FAULTS as readonly Fault[]).includes(fault)
 
 export function createState() {
   const orders = createOrderStore({
@@ -75,6 +80,7 @@ export function createState() {
     stock: createStockStore(allGoods),
     checkoutHashes: createCheckoutHashStore(),
     outsidePayments: createOutsidePaymentStore(orders),
+    replies: createReplyStore(),
   }
 }
 

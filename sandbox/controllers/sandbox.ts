@@ -10,8 +10,9 @@ export const sandboxActions: Actions = {
     return ok({ stopMessage: state.stopMessage })
   },
   /**
-   * mode: off, slow (3 s late), broken (an HTML error page), fail (connection dropped), drop_once (the
-   * next request is carried out, then its connection is dropped)
+   * mode: off, slow (3 s late), broken (an HTML error page), fail (connection dropped); once, for the
+   * next request, which is carried out: drop_once (its answer cut after the headers), reset_once (its
+   * connection closed before any byte)
    */
   'sandbox&fault': (req, state) => {
     const mode = field(req, 'mode') as Fault
