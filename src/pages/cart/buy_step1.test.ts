@@ -361,6 +361,8 @@ describe('submitting the order', () => {
     await app.submit()
     expect(app.ui.lastToast()).toBe('正在处理中，请勿重复点击！')
     expect(app.mall.calls('member_buy&buy_step2')).toHaveLength(1)
+    // the guard comes before the address question: the second tap asks nothing
+    expect(app.ui.modals).toHaveLength(1)
     held.release(0, refused('请填写收货人身份信息'))
     await app.settle()
     expect(app.ui.lastToast()).toBe('请填写收货人身份信息')
@@ -402,6 +404,48 @@ describe('submitting the order', () => {
     await app.submit()
     expect(app.routes()).toEqual(['pages/index', ORDER_LIST])
     expect(app.ui.toasts).toEqual([])
+  })
+})
+
+describe('a checkout that has sent its order', () => {
+  it('opened again with the same query, offers no second order and goes on with the payment', async () => {
+    const first = await openCheckout()
+    await first.submit()
+    await first.ordered()
+    first.wrapper.unmount()
+    const again = await openCheckout({ storage: first.storage.dump() })
+    await again.settle()
+    expect([again.step1(), again.mall.calls('member_buy&buy_step2')]).toEqual([[], []])
+    expect(again.mall.calls('member_buy&pay').map((r) => r.form.pay_sn)).toEqual(['820260000000000099'])
+    expect(again.shown('.pay-chooser__pay')).toBe(true)
+    expect(again.currentPage().find('.checkout__submit').text()).toBe('支付订单')
+  })
+
+  it('reloaded before the order was answered, says it was sent and opens my orders on "待付款"', async () => {
+    useFakeClock()
+    const held = heldAnswers<'member_buy&buy_step2'>()
+    const first = await openCheckout({ mall: { 'member_buy&buy_step2': held.reply } })
+    await first.submit()
+    first.wrapper.unmount()
+    const again = await openCheckout({ storage: first.storage.dump() })
+    await again.settle()
+    expect([again.step1(), again.mall.calls('member_buy&buy_step2')]).toEqual([[], []])
+    expect(again.ui.lastToast()).toBe('订单已提交，请在我的订单中查看')
+    vi.advanceTimersByTime(2000)
+    await again.settle()
+    expect(again.routes()).toEqual(['pages/index', ORDER_LIST])
+    expect(again.currentPage().attributes('data-route')).toBe(ORDER_LIST)
+    expect(again.navigator.current.value?.query).toEqual({ index: '1' })
+  })
+
+  it('a refused order is not remembered: the page offers "提交订单" again when opened again', async () => {
+    const first = await openCheckout({ mall: { 'member_buy&buy_step2': refused('库存不足') } })
+    await first.submit()
+    first.wrapper.unmount()
+    const again = await openCheckout({ storage: first.storage.dump() })
+    await again.settle()
+    expect(again.step1()).toHaveLength(1)
+    expect(again.currentPage().find('.checkout__submit').text()).toBe('提交订单')
   })
 })
 
@@ -734,7 +778,9 @@ describe('paying: every road and its outcomes', () => {
     expect(app.mall.calls('member_payment&pay_new')).toHaveLength(1)
     held.release(0, refused('支付密码错误'))
     await app.settle()
-    expect(app.storage.dump()).toEqual({ key: 'token-1' })
+    // the token and the order this checkout sent, never the digits
+    expect(Object.keys(app.storage.dump())).toEqual(['key', 'sent_step:buy_step2?buynum=2&goods_id=3501'])
+    expect(JSON.stringify(app.storage.dump())).not.toContain('123456')
     expect(log).not.toHaveBeenCalled()
     expect(document.body.innerHTML).not.toContain('123456')
   })

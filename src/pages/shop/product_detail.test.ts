@@ -280,7 +280,7 @@ describe('buy now and add to cart', () => {
       { key: 'member-key', cart_id: '103|3' },
     ])
     const checkout = app.navigator.stack.find((page) => page.route === 'pages/cart/buy_step1')
-    expect(checkout?.query).toEqual({ goods_id: '103', buynum: '3' })
+    expect(checkout?.query).toEqual({ goods_id: '103', buynum: '3', t: expect.stringMatching(/^\d+$/) })
   })
 
   it.each(['立即购买', '加入购物车'])(
