@@ -114,11 +114,15 @@ function sendCut(res: ServerResponse, answer: Answer) {
   res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.destroy())
 }
 
-/** A once-fault is the server's switch alone, and it turns itself off at the request it meets. */
-function takeOnceFault(state: MallState): OnceFault | undefined {
+/**
+ * A once-fault is the server's switch alone, and it turns itself off at the request it meets: the
+ * next one, or the next of the action the switch names.
+ */
+function takeOnceFault(state: MallState, action: string): OnceFault | undefined {
   const fault = state.fault
-  if (!isOnceFault(fault)) return undefined
+  if (!isOnceFault(fault) || (state.faultAction && state.faultAction !== action)) return undefined
   state.fault = 'off'
+  state.faultAction = ''
   return fault
 }
 
@@ -154,7 +158,7 @@ export function sandboxMiddleware(state: MallState = createState()) {
       if (url.pathname !== '/index.php') return next()
       const mallRequest = await parseRequest(req, url)
       if (!mallRequest.action.startsWith('sandbox&')) {
-        const once = takeOnceFault(state)
+        const once = takeOnceFault(state, mallRequest.action)
         if (once) {
           // carried out, its answer lost on the way: drop_once after its headers; reset_once before
           // any byte, which a browser takes for a stale connection and sends again

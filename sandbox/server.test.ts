@@ -76,7 +76,9 @@ describe('sandbox mall over HTTP', () => {
     ],
   ])('%s carries out the next request and %s, once', async (mode, _what, lost) => {
     const before = await pieces()
-    await fetch(`${base}index.php?act=sandbox&op=fault&mode=${mode}`)
+    // it waits for the action it names: the list before passes
+    await fetch(`${base}index.php?act=sandbox&op=fault&mode=${mode}&action=member_cart%26cart_add`)
+    expect(await pieces()).toBe(before)
     const add = () =>
       post('index.php?act=member_cart&op=cart_add', { key: DEMO_KEY, goods_id: '3501', quantity: '1' })
     await lost(add())

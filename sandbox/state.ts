@@ -54,6 +54,8 @@ export function createState() {
     /** the server's stop switch: while set, index&app_version answers 400 with it */
     stopMessage: '',
     fault: 'off' as Fault,
+    /** the action a once-fault waits for ("controller&action"); empty: the next request */
+    faultAction: '',
     /** version code the upgrade service offers */
     upgradeVersion: 223,
     accounts: createAccountStore({

@@ -419,6 +419,7 @@ describe('a checkout that has sent its order', () => {
     expect(again.mall.calls('member_buy&pay').map((r) => r.form.pay_sn)).toEqual(['820260000000000099'])
     expect(again.shown('.pay-chooser__pay')).toBe(true)
     expect(again.currentPage().find('.checkout__submit').text()).toBe('支付订单')
+    expect(again.text()).toContain('订单已提交，请在下方支付')
   })
 
   it('reloaded before the order was answered, says it was sent and opens my orders on "待付款"', async () => {
