@@ -32,6 +32,7 @@ const SAMPLE_QUERIES: Record<string, string> = {
   'pages/shop/store_goods_list': 'store_id=1',
   'pages/shop/store_voucher': 'param=1',
   'pages/usercenter/editinfo': 'param=nickname',
+  'pages/timeline/inform': 'param=1',
 }
 
 /** Pages that name themselves from their query once a member is in, a bare opening included. */

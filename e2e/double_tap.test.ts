@@ -230,6 +230,30 @@ describe('one request for two taps, as a member', () => {
     expect(await tapTwice(tab.page, tab.button('加入到购物车'), 'pointcart&add')).toBe(1)
   })
 
+  describe('the community', () => {
+    it("the heart and a comment's send", async () => {
+      await tab.open('#/pages/homepage/timeline')
+      const post = tab.active.locator('.post').first()
+      expect(await tapTwice(tab.page, post.locator('.post__like'), 'member_timeline&like_add')).toBe(1)
+      await post.locator('.post__compose').click()
+      await tab.field('评论').fill('双击评论')
+      const send = tab.active.locator('.chat-input__send')
+      expect(await tapTwice(tab.page, send, 'member_timeline&add_comment')).toBe(1)
+      // the second tap found the text sent and the field empty
+      await tab.page.locator('.van-dialog__confirm').click()
+    })
+
+    it('"发表" of a post and "提交" of a report', async () => {
+      await tab.open('#/pages/timeline/publish')
+      await tab.field('这一刻的想法...').fill('双击发表')
+      expect(await tapTwice(tab.page, tab.button('发表'), 'member_timeline&add')).toBe(1)
+      await tab.open('#/pages/timeline/inform?param=3')
+      await tab.active.locator('.inform__reason').first().click()
+      expect(await tapTwice(tab.page, tab.button('提交'), 'timeline_inform&inform_save')).toBe(1)
+      expect(tab.errors).toEqual([])
+    })
+  })
+
   describe('goods detail', () => {
     const popupButton = (name: string) => tab.page.locator('.van-popup .goods-nav button', { hasText: name })
     const openSpec = async () => {

@@ -25,6 +25,7 @@ import { memberPaymentActions } from './controllers/member_payment.ts'
 import { memberPointorderActions } from './controllers/member_pointorder.ts'
 import { memberPointsActions } from './controllers/member_points.ts'
 import { memberRefundActions } from './controllers/member_refund.ts'
+import { memberTimelineActions } from './controllers/member_timeline.ts'
 import { memberVoucherActions } from './controllers/member_voucher.ts'
 import { pointcartActions } from './controllers/pointcart.ts'
 import { pointprodActions } from './controllers/pointprod.ts'
@@ -32,6 +33,8 @@ import { productMemberActions } from './controllers/product_member.ts'
 import { sandboxActions } from './controllers/sandbox.ts'
 import { snsAlbumActions } from './controllers/sns_album.ts'
 import { storeActions } from './controllers/store.ts'
+import { timelineActions } from './controllers/timeline.ts'
+import { timelineInformActions } from './controllers/timeline_inform.ts'
 import { voucherActions } from './controllers/voucher.ts'
 
 export const actions: Actions = {
@@ -60,6 +63,7 @@ export const actions: Actions = {
   ...memberPointorderActions,
   ...memberPointsActions,
   ...memberRefundActions,
+  ...memberTimelineActions,
   ...memberVoucherActions,
   ...pointcartActions,
   ...pointprodActions,
@@ -67,5 +71,7 @@ export const actions: Actions = {
   ...sandboxActions,
   ...snsAlbumActions,
   ...storeActions,
+  ...timelineActions,
+  ...timelineInformActions,
   ...voucherActions,
 }

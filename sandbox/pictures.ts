@@ -17,6 +17,8 @@ const SIZES: Record<string, [number, number]> = {
   rect: [375, 150],
   pop: [500, 640],
   course: [360, 240],
+  // the feed's photos
+  photo: [600, 800],
 }
 const DEFAULT_SIZE: [number, number] = [400, 400]
 

@@ -31,6 +31,8 @@ import { createStockStore } from './stores/stock.ts'
 import { createUploadStore } from './stores/uploads.ts'
 import { createVoucherStore } from './stores/vouchers.ts'
 import { createWalletStore } from './stores/wallet.ts'
+import { createTimelineStore } from './stores/timeline.ts'
+import { demoPosts } from './data/timeline.ts'
 
 export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once', 'reset_once'] as const
 export type Fault = (typeof FAULTS)[number]
@@ -82,6 +84,7 @@ export function createState() {
     stock: createStockStore(allGoods),
     checkoutHashes: createCheckoutHashStore(),
     outsidePayments: createOutsidePaymentStore(orders),
+    timeline: createTimelineStore(demoPosts(Date.now() / 1000)),
     replies: createReplyStore(),
   }
 }

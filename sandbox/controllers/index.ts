@@ -5,6 +5,7 @@ import { homeBlocks, topics } from '../data/contentBlocks.ts'
 import { earningsTips, monthRanking, weekRanking, type RankRow } from '../data/earnings.ts'
 import { blockContext } from '../blockContext.ts'
 import { pictureUrl } from '../pictures.ts'
+import { informClasses } from '../data/timeline.ts'
 
 const TIP_EVERY_MS = 4000
 
@@ -47,4 +48,6 @@ export const indexActions = {
       month_list_three: rankRows(req, monthRanking.slice(0, 3)),
       month_list: rankRows(req, monthRanking.slice(3)),
     }),
+
+  'index&timeline_inform_class': () => ok(structuredClone(informClasses)),
 } satisfies Controller

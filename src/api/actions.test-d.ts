@@ -42,6 +42,11 @@ export async function typeCases(file: Blob) {
   await callApi('member_index&upload_avatar', { key: 'k' })
   // @ts-expect-error a file under a name the upload does not take
   await uploadMember('member_index&upload_avatar', [{ name: 'avatar', file }])
+  // a post goes up with its pictures, or as a form without them
+  await uploadMember('member_timeline&add', [{ name: 'image-0', file }], { content: '早安' })
+  await callMember('member_timeline&add', { content: '早安' })
+  // @ts-expect-error a post's pictures are named by their place
+  await uploadMember('member_timeline&add', [{ name: 'image', file }], { content: '早安' })
 
   // the answer's `datas` follows from the action
   expectTypeOf(

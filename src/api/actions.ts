@@ -17,6 +17,7 @@ import type { InvoiceActions } from './invoice'
 import type { PointsActions } from './points'
 import type { ProfileActions } from './profile'
 import type { ShellActions } from './shell'
+import type { TimelineActions } from './timeline'
 import type { VoucherActions } from './voucher'
 import type { WalletActions } from './wallet'
 
@@ -32,6 +33,8 @@ export interface ActionSpec {
   token?: 'member' | 'visitor'
   /** a multipart upload: the field names of its files */
   files?: string
+  /** an upload that is sent as a plain form POST when it has no files */
+  form?: true
   /** the answer is raw HTML judged by its HTTP status, not an envelope (`datas` is the body) */
   html?: true
 }
@@ -58,7 +61,8 @@ export interface MallActions
     Area<RefundActions>,
     Area<EvaluateActions>,
     Area<CheckoutActions>,
-    Area<PaymentActions> {}
+    Area<PaymentActions>,
+    Area<TimelineActions> {}
 
 export type Action = keyof MallActions
 
@@ -74,8 +78,11 @@ export type UploadAction = ActionsWhere<{ files: string }>
 
 export type HtmlAction = ActionsWhere<{ html: true }>
 
+/** The uploads that also take a form POST, when there are no files to send. */
+export type FormUploadAction = ActionsWhere<{ files: string; form: true }>
+
 /** The actions answered with an envelope to a GET or a form POST. */
-export type EnvelopeAction = Exclude<Action, UploadAction | HtmlAction>
+export type EnvelopeAction = Exclude<Action, Exclude<UploadAction, FormUploadAction> | HtmlAction>
 
 /** The fields the caller gives, the session token left out. */
 export type OwnFields<A extends Action> = MallActions[A]['fields']

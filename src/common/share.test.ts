@@ -29,6 +29,7 @@ function phone(platform: Platform, share: (req: ShareRequest) => Promise<void> =
       },
       media: {
         pickImages: async () => [],
+        size: async () => ({ width: 1, height: 1 }),
         compress: async (_picture, quality) => (
           qualities.push(quality),
           new Blob(['tiny'], { type: 'image/jpeg' })

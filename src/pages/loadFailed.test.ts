@@ -149,6 +149,42 @@ const CASES: Record<string, Case> = {
     shows: '新人专享券',
     mall: { 'voucher&voucher_tpl_list': { code: 200, datas: offers } },
   },
+  'community feed': {
+    start: '/pages/homepage/timeline',
+    shows: '晨跑打卡',
+    mall: {
+      'timeline&list': {
+        code: 200,
+        datas: {
+          data: {
+            list: [
+              {
+                id: '1',
+                user_name: '阿杰',
+                content: '晨跑打卡',
+                images: [],
+                like_list: [],
+                comment_list: [],
+              },
+            ],
+            user_id: '',
+            user_name: '',
+          },
+        },
+      },
+    },
+  },
+  'post report': {
+    start: '/pages/timeline/inform?param=1',
+    storage: { key: 'token-1' },
+    shows: '虚假宣传',
+    mall: {
+      'index&timeline_inform_class': {
+        code: 200,
+        datas: [{ name: '不实信息', child: [{ id: '4', name: '虚假宣传' }] }],
+      },
+    },
+  },
   // three tabs load together and say it once
   'my vouchers': {
     start: '/pages/usercenter/voucher_list',

@@ -16,6 +16,8 @@ export interface AppEvents {
   updateinvoice: UpdateInvoice
   /** the app left for an Allinpay payment (a mini program or the cashier) */
   allinpay_back: void
+  /** a post was sent to the community (or its answer was lost): the feed starts over */
+  timeline_init: void
 }
 
 export type AppEventName = keyof AppEvents

@@ -104,6 +104,7 @@ export function nativeDouble(overrides: Partial<NativeBridge> = {}): NativeBridg
     wechat: { isInstalled: () => false, signIn: unavailable },
     media: {
       pickImages: unavailable,
+      size: unavailable,
       compress: async (f) => f,
       saveToAlbum: unavailable,
       base64ToFile: unavailable,

@@ -9,6 +9,7 @@ const small = new Blob(['small'], { type: 'image/jpeg' })
 function phone(pick: MediaBridge['pickImages'] = async () => [photo]) {
   const media = {
     pickImages: vi.fn(pick),
+    size: vi.fn(),
     compress: vi.fn(async () => small),
     saveToAlbum: vi.fn(),
     base64ToFile: vi.fn(),
@@ -24,7 +25,8 @@ describe('the picture step', () => {
   ])('sheet item %i picks one %s picture and compresses it', async (index, source) => {
     const rt = phone()
     rt.ui.answerSheets(index)
-    expect(await pickPicture()).toBe(small)
+    const [picture] = await pickPicture()
+    expect([picture.name, await picture.text()]).toEqual(['photo.jpg', 'small'])
     expect(rt.ui.sheets).toEqual([{ items: ['拍照', '从相册选择'] }])
     expect(rt.media.pickImages).toHaveBeenCalledWith(source, 1)
     expect(rt.media.compress).toHaveBeenCalledWith(photo, 80)
@@ -32,8 +34,20 @@ describe('the picture step', () => {
 
   it('asks nothing when the caller names the source', async () => {
     const rt = phone()
-    expect(await pickPicture('album')).toBe(small)
+    expect(await pickPicture('album')).toHaveLength(1)
     expect(rt.ui.sheets).toEqual([])
+  })
+
+  it.each([
+    [0, 9],
+    [4, 5],
+    [8, 1],
+  ])('with %i chosen, asks the picker for at most %i and takes no more', async (chosen, count) => {
+    const many = Array.from({ length: 9 }, (_, n) => new File([`${n}`], `${n}.png`, { type: 'image/png' }))
+    const rt = phone(async () => many)
+    const pictures = await pickPicture('album', 9 - chosen)
+    expect(rt.media.pickImages).toHaveBeenCalledWith('album', count)
+    expect(pictures.map((p) => p.name)).toEqual(many.slice(0, count).map((f) => f.name))
   })
 
   it.each([
@@ -44,7 +58,7 @@ describe('the picture step', () => {
   ])('gives nothing when %s', async (_, index, pick: MediaBridge['pickImages']) => {
     const rt = phone(pick)
     rt.ui.answerSheets(index)
-    expect(await pickPicture()).toBeNull()
+    expect(await pickPicture()).toEqual([])
     expect(rt.media.compress).not.toHaveBeenCalled()
   })
 })

@@ -1,5 +1,5 @@
-// One picture from the camera or the album, compressed for upload: the step before every picture
-// upload of the app. A member who closes the sheet or the picker gives none, and nothing follows.
+// Pictures from the camera or the album, compressed for upload: the step before every picture upload
+// of the app. A member who closes the sheet or the picker gives none, and nothing follows.
 import { runtime } from '@/runtime'
 import { NativeError } from '@/runtime/native/types'
 
@@ -13,16 +13,25 @@ export const PICTURE_SOURCES = [
 
 const COMPRESS_QUALITY = 80
 
-/** The compressed picture, or null when none was given. Without a source the member chooses one. */
-export async function pickPicture(source?: PictureSource): Promise<Blob | null> {
+/**
+ * Up to `count` pictures, compressed, each under the name it was picked by; none when none was
+ * given. Without a source the member chooses one.
+ */
+export async function pickPicture(source?: PictureSource, count = 1): Promise<File[]> {
   const from = source ?? (await askSource())
-  if (!from) return null
+  if (!from) return []
+  const { media } = runtime.native
   try {
-    const [file] = await runtime.native.media.pickImages(from, 1)
-    return file ? await runtime.native.media.compress(file, COMPRESS_QUALITY) : null
+    const picked = (await media.pickImages(from, count)).slice(0, count)
+    return await Promise.all(
+      picked.map(async (file) => {
+        const small = await media.compress(file, COMPRESS_QUALITY)
+        return new File([small], file.name, { type: small.type })
+      }),
+    )
   } catch (error) {
     // a picker closed, a phone without camera or a file that is no picture: no picture
-    if (error instanceof NativeError) return null
+    if (error instanceof NativeError) return []
     throw error
   }
 }

@@ -25,7 +25,7 @@ export async function uploadPicture<A extends SlotUpload>(
   action: A,
   field: FileNameOf<A>,
 ): Promise<DatasOf<A> | null> {
-  const picture = await pickPicture()
+  const [picture] = await pickPicture()
   if (!picture) return null
   const upload = uploadMember as SlotCall<A>
   const answer = await upload(action, [{ name: field, file: picture, filename: 'picture.jpg' }])

@@ -172,6 +172,7 @@ describe('avatar', () => {
   function media(pick: MediaBridge['pickImages'] = async () => [photo]) {
     const bridge = {
       pickImages: vi.fn(pick),
+      size: vi.fn(),
       compress: vi.fn(async () => small),
       saveToAlbum: vi.fn(),
       base64ToFile: vi.fn(),

@@ -156,6 +156,7 @@ describe('the review form', () => {
     const photo = new File(['raw'], 'photo.jpg', { type: 'image/jpeg' })
     const media = {
       pickImages: vi.fn(async () => [photo]),
+      size: vi.fn(),
       compress: vi.fn(async (f: Blob) => f),
       saveToAlbum: vi.fn(),
       base64ToFile: vi.fn(),

@@ -227,6 +227,7 @@ describe('the photo slots', () => {
     return {
       media: {
         pickImages: vi.fn(pick),
+        size: vi.fn(),
         compress: vi.fn(async (f: Blob) => f),
         saveToAlbum: vi.fn(),
         base64ToFile: vi.fn(),

@@ -32,7 +32,7 @@ async function openVerified(options: TestAppOptions & { scan?: Scan } = {}) {
     start: '/pages/usercenter/accountsafe',
     native: {
       idcard: { scan },
-      media: { pickImages: vi.fn(), compress: vi.fn(), saveToAlbum: vi.fn(), base64ToFile },
+      media: { pickImages: vi.fn(), size: vi.fn(), compress: vi.fn(), saveToAlbum: vi.fn(), base64ToFile },
     },
     ...options,
   })

@@ -1,5 +1,5 @@
 // What a plain browser can do of the native bridge; the rest is reported unavailable.
-import { NativeError, type NativeBridge } from './types'
+import { NativeError, type NativeBridge, type PictureSize } from './types'
 
 const unavailable = () => Promise.reject(new NativeError('unavailable'))
 
@@ -16,14 +16,25 @@ function pickWithInput(source: 'camera' | 'album', count: number): Promise<File[
   })
 }
 
-async function compressWithCanvas(file: Blob, quality: number): Promise<Blob> {
-  const bitmap = await createImageBitmap(file).catch(() => {
+const bitmapOf = (file: Blob) =>
+  createImageBitmap(file).catch(() => {
     throw new NativeError('fail', 'not a picture')
   })
+
+async function sizeOf(file: Blob): Promise<PictureSize> {
+  const bitmap = await bitmapOf(file)
+  const size = { width: bitmap.width, height: bitmap.height }
+  bitmap.close()
+  return size
+}
+
+async function compressWithCanvas(file: Blob, quality: number, width?: number): Promise<Blob> {
+  const bitmap = await bitmapOf(file)
   const canvas = document.createElement('canvas')
-  canvas.width = bitmap.width
-  canvas.height = bitmap.height
-  canvas.getContext('2d')?.drawImage(bitmap, 0, 0)
+  canvas.width = width ?? bitmap.width
+  canvas.height = width ? Math.round((bitmap.height * width) / bitmap.width) : bitmap.height
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+  bitmap.close()
   return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob ?? file), 'image/jpeg', quality / 100))
 }
 
@@ -53,6 +64,7 @@ export function browserNative(upgradeUrl: string, appid: string): NativeBridge {
     wechat: { isInstalled: () => false, signIn: unavailable },
     media: {
       pickImages: pickWithInput,
+      size: sizeOf,
       compress: compressWithCanvas,
       saveToAlbum: saveWithLink,
       base64ToFile: base64ToBlob,

@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { deviceDouble, nativeDouble, uiRecorder } from '@/testing/doubles'
-import { outsideTrips, simulatedDevice, simulatedNative, type PaymentNotice } from './simulated'
+import {
+  outsideTrips,
+  SIMULATED_SPEECH,
+  simulatedDevice,
+  simulatedNative,
+  type PaymentNotice,
+} from './simulated'
 
 function phone(notice?: PaymentNotice) {
   const ui = uiRecorder()
@@ -15,6 +21,18 @@ function phone(notice?: PaymentNotice) {
 const program = { id: 'gh_1', path: 'pages/pay/index?ref=abc', type: 0 }
 
 describe('the simulated phone', () => {
+  it.each([
+    [0, SIMULATED_SPEECH],
+    [1, 'simulated failure'],
+    [2, 'cancel'],
+  ])('voice input answered with item %i gives the sample sentence or fails with %s', async (item, heard) => {
+    const { ui, native } = phone()
+    ui.answerSheets(item)
+    const result = await native.speech.recognize('iFly').catch((error: Error) => error.message)
+    expect(result).toBe(heard)
+    expect(ui.sheets[0]).toMatchObject({ title: '模拟手机：语音识别' })
+  })
+
   it('leaves the app for a mini program and comes back once it is answered', async () => {
     const notice = vi.fn<PaymentNotice>(async () => true)
     const { ui, seen, native } = phone(notice)

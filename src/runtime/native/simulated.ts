@@ -94,6 +94,9 @@ export const SIMULATED_NEW_WECHAT_PROFILE: WeChatProfile = {
   headimgurl: 'https://thirdwx.example/avatar/0002?size=132&a=1',
 }
 
+/** What the simulated phone hears when voice input succeeds. */
+export const SIMULATED_SPEECH = '这个分享很实用，谢谢'
+
 const WECHAT_OUTCOMES = ['成功', '成功（未绑定的微信用户）', '失败', '取消']
 
 export function simulatedNative(
@@ -129,6 +132,12 @@ export function simulatedNative(
         if (index === 0) return SIMULATED_WECHAT_PROFILE
         if (index === 1) return SIMULATED_NEW_WECHAT_PROFILE
         throw new NativeError(index === 2 ? 'fail' : 'cancel', index === 2 ? 'simulated failure' : 'cancel')
+      },
+    },
+    speech: {
+      recognize: async () => {
+        await ask(ui, '语音识别')
+        return SIMULATED_SPEECH
       },
     },
     idcard: {

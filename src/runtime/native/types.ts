@@ -63,9 +63,17 @@ export interface WeChatBridge {
   signIn(): Promise<WeChatProfile>
 }
 
+export interface PictureSize {
+  width: number
+  height: number
+}
+
 export interface MediaBridge {
   pickImages(source: 'camera' | 'album', count: number): Promise<File[]>
-  compress(file: Blob, quality: number): Promise<Blob>
+  /** rejects with a NativeError for a file that is no picture */
+  size(file: Blob): Promise<PictureSize>
+  /** a new picture of the quality (1-100); `width` wide, the height in proportion, when given */
+  compress(file: Blob, quality: number, width?: number): Promise<Blob>
   saveToAlbum(picture: Blob): Promise<void>
   base64ToFile(base64: string): Promise<Blob>
 }
@@ -75,7 +83,8 @@ export interface VideoBridge {
 }
 
 export interface SpeechBridge {
-  recognize(): Promise<string>
+  /** what the named recognition engine heard; rejects with a NativeError when it heard nothing */
+  recognize(engine: string): Promise<string>
 }
 
 /** What the scan plug-in read of one side, under the plug-in's own names. */
