@@ -32,6 +32,7 @@ const SAMPLE_QUERIES: Record<string, string> = {
   'pages/shop/store_goods_list': 'store_id=1',
   'pages/shop/store_voucher': 'param=1',
   'pages/usercenter/editinfo': 'param=nickname',
+  'pages/usercenter/balance_recharge_confirm': 'param=880000000000000001',
   'pages/timeline/inform': 'param=1',
 }
 

@@ -230,6 +230,41 @@ describe('one request for two taps, as a member', () => {
     expect(await tapTwice(tab.page, tab.button('加入到购物车'), 'pointcart&add')).toBe(1)
   })
 
+  describe('the wallet', () => {
+    const sheetItem = (text: string) => tab.page.locator('.van-action-sheet__item', { hasText: text })
+
+    it('"确定充值" makes one recharge order, and "立即支付" starts one WeChat Pay', async () => {
+      await tab.open('#/pages/usercenter/balance_recharge')
+      await tab.field('请输入充值金额').fill('10')
+      expect(await tapTwice(tab.page, tab.button('确定充值'), 'recharge')).toBe(1)
+      await expect
+        .poll(() => tab.active.getAttribute('data-route'))
+        .toBe('pages/usercenter/balance_recharge_confirm')
+      await expect.poll(() => tab.active.locator('input').nth(1).inputValue()).toBe('10.00')
+      await tab.button('确定支付').click()
+      const pay = tab.page.locator('.pay-chooser__pay')
+      await pay.waitFor()
+      expect(await tapTwice(tab.page, pay, 'member_payment_recharge&pd_pay')).toBe(1)
+      await sheetItem('取消').first().click()
+    })
+
+    it('"确认提现" and "转账" ask once for the pay password', async () => {
+      await tab.open('#/pages/usercenter/balance_cash')
+      await tab.active.locator('.cash-page__row').click()
+      await sheetItem('提现到支付宝').click()
+      await expect.poll(() => tab.field('请输入支付宝账户').inputValue()).toBe(MEMBER_MOBILE)
+      await tab.field('请输入提现金额').fill('50')
+      expect(await tapTwice(tab.page, tab.button('确认提现'), 'member_account&get_paypwd_info')).toBe(1)
+
+      await tab.open('#/pages/usercenter/balance_to_user')
+      await tab.field('请输入对方手机号').fill('13900139000')
+      await tab.button('下一步').click()
+      await tab.field('请输入转账金额').fill('20')
+      expect(await tapTwice(tab.page, tab.button('转账'), 'member_account&get_paypwd_info')).toBe(1)
+      expect(tab.errors).toEqual([])
+    })
+  })
+
   describe('the community', () => {
     it("the heart and a comment's send", async () => {
       await tab.open('#/pages/homepage/timeline')

@@ -94,7 +94,7 @@ describe('SMS-confirmed account changes', () => {
   it('binds a first number without an old one to prove, and refuses a number another member holds', () => {
     demo().member_mobile = ''
     expect(error(call('bind_mobile_step2', code))).toBe('请先获取短信验证码')
-    state.accounts.members.push({ ...structuredClone(demo()), member_id: 2, member_mobile: '13900003333' })
+    state.accounts.members.push({ ...structuredClone(demo()), member_id: 9, member_mobile: '13900003333' })
     expect(error(call('bind_mobile_step1', { mobile: '13900003333' }))).toBe('该手机号已被绑定')
     call('bind_mobile_step1', { mobile: '13900004444' })
     expect(call('bind_mobile_step2', code)).toEqual({ code: 200, datas: { msg: '手机号绑定成功' } })
@@ -107,14 +107,14 @@ describe('SMS-confirmed account changes', () => {
     expect(error(call('cancel_account_step5'))).toBe('请先完成短信验证')
     call('cancel_account_step3', code)
     expect(call('cancel_account_step5').code).toBe(200)
-    expect(state.accounts.members).toEqual([])
+    expect(state.accounts.members.filter((m) => m.member_id === 1)).toEqual([])
     expect(state.accounts.sessions.size).toBe(0)
     expect(error(call('get_mobile_info'))).toBe('请登录')
   })
 
   it('keeps each member its own change', () => {
-    state.accounts.members.push({ ...structuredClone(demo()), member_id: 2, member_mobile: '13900005555' })
-    state.accounts.sessions.set('other', 2)
+    state.accounts.members.push({ ...structuredClone(demo()), member_id: 9, member_mobile: '13900005555' })
+    state.accounts.sessions.set('other', 9)
     call('modify_paypwd_step2')
     call('modify_paypwd_step3', code)
     expect(error(call('modify_paypwd_step5', { key: 'other', password: '111111' }))).toBe('请先完成短信验证')

@@ -133,6 +133,7 @@ describe('registration and binding', () => {
 
   it('binds to the account of a registered number without the account fields', () => {
     state.accounts.members[0].wx_unionid = undefined
+    const members = state.accounts.members.length
     sendSms('13800138000', 4)
     const answer = call('connect&wx_app_register', {
       ...binding,
@@ -141,7 +142,7 @@ describe('registration and binding', () => {
       truename: '',
     })
     expect(answer.code).toBe(200)
-    expect(state.accounts.members).toHaveLength(1)
+    expect(state.accounts.members).toHaveLength(members)
     expect(state.accounts.members[0].wx_unionid).toBe('sandbox-unionid-0002')
   })
 

@@ -17,11 +17,13 @@ import { memberCartActions } from './controllers/member_cart.ts'
 import { memberEvaluateActions } from './controllers/member_evaluate.ts'
 import { memberFavoritesActions } from './controllers/member_favorites.ts'
 import { memberFavoritesStoreActions } from './controllers/member_favorites_store.ts'
+import { memberFundActions } from './controllers/member_fund.ts'
 import { memberIndexActions } from './controllers/member_index.ts'
 import { memberInvoiceActions } from './controllers/member_invoice.ts'
 import { memberMessageActions } from './controllers/member_message.ts'
 import { memberOrderActions } from './controllers/member_order.ts'
 import { memberPaymentActions } from './controllers/member_payment.ts'
+import { memberPaymentRechargeActions } from './controllers/member_payment_recharge.ts'
 import { memberPointorderActions } from './controllers/member_pointorder.ts'
 import { memberPointsActions } from './controllers/member_points.ts'
 import { memberRefundActions } from './controllers/member_refund.ts'
@@ -30,6 +32,7 @@ import { memberVoucherActions } from './controllers/member_voucher.ts'
 import { pointcartActions } from './controllers/pointcart.ts'
 import { pointprodActions } from './controllers/pointprod.ts'
 import { productMemberActions } from './controllers/product_member.ts'
+import { rechargeActions } from './controllers/recharge.ts'
 import { sandboxActions } from './controllers/sandbox.ts'
 import { snsAlbumActions } from './controllers/sns_album.ts'
 import { storeActions } from './controllers/store.ts'
@@ -55,11 +58,13 @@ export const actions: Actions = {
   ...memberEvaluateActions,
   ...memberFavoritesActions,
   ...memberFavoritesStoreActions,
+  ...memberFundActions,
   ...memberIndexActions,
   ...memberInvoiceActions,
   ...memberMessageActions,
   ...memberOrderActions,
   ...memberPaymentActions,
+  ...memberPaymentRechargeActions,
   ...memberPointorderActions,
   ...memberPointsActions,
   ...memberRefundActions,
@@ -68,6 +73,7 @@ export const actions: Actions = {
   ...pointcartActions,
   ...pointprodActions,
   ...productMemberActions,
+  ...rechargeActions,
   ...sandboxActions,
   ...snsAlbumActions,
   ...storeActions,

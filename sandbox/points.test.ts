@@ -239,7 +239,10 @@ describe('the points log', () => {
   })
 
   it('answers the asset record of each balance and refuses another field', () => {
-    expect(datas('member_index&my_asset', { fields: 'predepoit' })).toEqual({ predepoit: '1288.50' })
+    expect(datas('member_index&my_asset', { fields: 'predepoit' })).toEqual({
+      predepoit: '1288.50',
+      pd_cash_rate: '6',
+    })
     expect(datas('member_index&my_asset', { fields: 'others_predeposit' })).toEqual({
       others_predeposit: '320.00',
     })

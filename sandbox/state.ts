@@ -1,11 +1,12 @@
 // The sandbox mall's in-memory state: one store a kind of record, seeded from the sample data and
 // handed the other stores it moves; a restart resets it.
-import { DEMO_KEY, demoMember } from './data/members.ts'
+import { DEMO_KEY, demoMember, payeeMember } from './data/members.ts'
 import * as shopping from './data/shopping.ts'
 import { demoVouchers } from './data/memberVouchers.ts'
 import { demoOrders, FIRST_NEW_CHECKOUT, FIRST_NEW_ORDER_ID } from './data/orders.ts'
 import { paySnOf } from './data/figures.ts'
-import { demoWallet } from './data/wallets.ts'
+import { CASH_RATE, demoWallet, payeeWallet } from './data/wallets.ts'
+import { demoLedger, demoRecharges, demoWithdrawals } from './data/fundLog.ts'
 import { demoAddresses } from './data/addresses.ts'
 import { demoInvoices } from './data/invoices.ts'
 import { pointGoodsSeeds } from './data/pointGoods.ts'
@@ -31,6 +32,8 @@ import { createStockStore } from './stores/stock.ts'
 import { createUploadStore } from './stores/uploads.ts'
 import { createVoucherStore } from './stores/vouchers.ts'
 import { createWalletStore } from './stores/wallet.ts'
+import { createRechargeStore } from './stores/recharges.ts'
+import { createWithdrawalStore } from './stores/withdrawals.ts'
 import { createTimelineStore } from './stores/timeline.ts'
 import { demoPosts } from './data/timeline.ts'
 
@@ -48,7 +51,18 @@ export function createState() {
     nextCheckout: FIRST_NEW_CHECKOUT,
     paySnOf,
   })
-  const wallet = createWalletStore({ wallets: [demoWallet], ledger: [], pointsLog: demoPointsLog })
+  const wallet = createWalletStore({
+    wallets: [demoWallet, payeeWallet],
+    ledger: demoLedger,
+    pointsLog: demoPointsLog,
+    cashRate: CASH_RATE,
+  })
+  const recharges = createRechargeStore(demoRecharges, wallet)
+  const accounts = createAccountStore({
+    members: [demoMember, payeeMember],
+    sessions: [[DEMO_KEY, demoMember.member_id]],
+    template: demoMember,
+  })
   const addresses = createAddressStore(demoAddresses)
   const pointCart = createPointCartStore(demoPointCart)
   const pointGoods = createPointGoodsStore(pointGoodsSeeds)
@@ -60,11 +74,7 @@ export function createState() {
     faultAction: '',
     /** version code the upgrade service offers */
     upgradeVersion: 223,
-    accounts: createAccountStore({
-      members: [demoMember],
-      sessions: [[DEMO_KEY, demoMember.member_id]],
-      template: demoMember,
-    }),
+    accounts,
     uploads: createUploadStore(),
     cart: createCartStore({ lines: shopping.demoCartLines, promotionTakers: shopping.demoPromotionTakers }),
     favourites: createFavouriteStore({
@@ -74,6 +84,8 @@ export function createState() {
     vouchers: createVoucherStore(demoVouchers),
     orders,
     wallet,
+    recharges,
+    withdrawals: createWithdrawalStore(demoWithdrawals, wallet),
     addresses,
     invoices: createInvoiceStore(demoInvoices),
     pointGoods,
@@ -83,7 +95,9 @@ export function createState() {
     evaluations: createEvaluationStore(demoEvaluations),
     stock: createStockStore(allGoods),
     checkoutHashes: createCheckoutHashStore(),
-    outsidePayments: createOutsidePaymentStore(orders),
+    outsidePayments: createOutsidePaymentStore(orders, recharges, (id) =>
+      accounts.members.find((m) => m.member_id === id),
+    ),
     timeline: createTimelineStore(demoPosts(Date.now() / 1000)),
     replies: createReplyStore(),
   }

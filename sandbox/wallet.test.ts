@@ -17,8 +17,12 @@ function pay(state: MallState, orderId: number, flags: { pd_pay: string; os_pd_p
 }
 
 const demo = (state: MallState) => state.accounts.members[0]
+const SEEDED = createState().wallet.ledger.length
+/** the demo member's rows of a balance written by the test, past the seeded ones */
+const written = (state: MallState, balance: Balance, member = demo(state)) =>
+  state.wallet.ledgerOf(member, balance).filter((row) => row.lg_id > SEEDED)
 const ledgerSum = (state: MallState, balance: Balance) =>
-  state.wallet.ledgerOf(demo(state), balance).reduce((sum, row) => sum + Number(row.lg_av_amount), 0)
+  written(state, balance).reduce((sum, row) => sum + Number(row.lg_av_amount), 0)
 
 describe('the wallet ledger', () => {
   it.each([
@@ -31,7 +35,7 @@ describe('the wallet ledger', () => {
     expect(code).toBe(200)
     expect(state.orders.records.find((o) => o.order_id === 1)?.payment_name).toBe(way)
 
-    const rows = state.wallet.ledgerOf(demo(state), balance)
+    const rows = written(state, balance)
     expect(rows).toEqual([
       expect.objectContaining({ lg_av_amount: '-129.70', lg_desc: expect.stringContaining(paySn) }),
     ])
@@ -39,7 +43,7 @@ describe('the wallet ledger', () => {
     expect(ledgerSum(state, balance)).toBeCloseTo(after[balance] - before[balance], 2)
     // the other balance neither moved nor wrote a row
     const other = balance === 'coin' ? 'predeposit' : 'coin'
-    expect([after[other], state.wallet.ledgerOf(demo(state), other)]).toEqual([before[other], []])
+    expect([after[other], written(state, other)]).toEqual([before[other], []])
   })
 
   it('pays two orders from two balances into two ledgers that each agree with their balance', () => {
@@ -49,7 +53,7 @@ describe('the wallet ledger', () => {
     expect(pay(state, 21, { pd_pay: '0', os_pd_pay: '1' }).code).toBe(200)
     const after = state.wallet.of(demo(state))
     for (const balance of ['predeposit', 'coin'] as const) {
-      expect(state.wallet.ledgerOf(demo(state), balance)).toHaveLength(1)
+      expect(written(state, balance)).toHaveLength(1)
       expect(ledgerSum(state, balance)).toBeCloseTo(after[balance] - before[balance], 2)
     }
   })
@@ -59,7 +63,7 @@ describe('the wallet ledger', () => {
     state.wallet.of(demo(state)).coin = 10
     expect(pay(state, 1, { pd_pay: '0', os_pd_pay: '1' }).code).toBe(400)
     expect(pay(state, 1, { pd_pay: '0', os_pd_pay: '0' }).code).toBe(400)
-    expect(state.wallet.ledger).toEqual([])
+    expect(state.wallet.ledger).toHaveLength(SEEDED)
     expect(state.wallet.of(demo(state)).coin).toBe(10)
   })
 
@@ -78,6 +82,6 @@ describe('the wallet ledger', () => {
     )
     expect(state.wallet.ledgerOf(member, 'coin')).toEqual([])
     expect(state.wallet.of(member)).toMatchObject({ predeposit: 29.75, coin: 0 })
-    expect(state.wallet.ledgerOf(demo(state), 'predeposit')).toEqual([])
+    expect(written(state, 'predeposit')).toEqual([])
   })
 })

@@ -49,3 +49,17 @@ export const demoMember: SandboxMember = {
   member_birthday: '1990-03-07',
   idcard: { name: '张三', cardnum: '110101199003070011' },
 }
+
+/** A second member, verified, whom the demo member finds by mobile number to transfer to. */
+export const payeeMember: SandboxMember = {
+  member_id: 2,
+  member_name: 'qivora_friend',
+  member_mobile: '13900139000',
+  password: 'friend1234',
+  pay_password: '123456',
+  member_truename: '李四',
+  invite_code: '100002',
+  member_nackname: '李四',
+  member_sex: '2',
+  idcard: { name: '李四', cardnum: '110101199205120022' },
+}

@@ -1,6 +1,9 @@
-// The demo member's balances at start; a new member's wallet starts empty.
-import { demoMember } from './members.ts'
+// The members' balances at start, and the withdrawal's tax rate; a new member's wallet starts empty.
+import { demoMember, payeeMember } from './members.ts'
 import type { Wallet } from '../stores/wallet.ts'
+
+/** the tax on a withdrawal, in percent */
+export const CASH_RATE = 6
 
 export const demoWallet: Wallet = {
   member_id: demoMember.member_id,
@@ -8,3 +11,6 @@ export const demoWallet: Wallet = {
   coin: 320,
   points: 2680,
 }
+
+/** the payee's cash is what it received; it has no ledger of its own at start */
+export const payeeWallet: Wallet = { member_id: payeeMember.member_id, predeposit: 0, coin: 0, points: 0 }

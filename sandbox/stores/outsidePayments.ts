@@ -1,10 +1,12 @@
-// Payments made outside the mall's own pages: WeChat Pay, Alipay and Allinpay. Each start issues a
-// reference, the value handed to the provider; the provider's notice (sandbox&outside_pay, sent by the
-// simulated phone or the sandbox cashier) pays its serial once.
+// Payments made outside the mall's own pages: WeChat Pay, Alipay and Allinpay, of a serial of goods
+// orders or of a recharge order. Each start issues a reference, the value handed to the provider; the
+// provider's notice (sandbox&outside_pay, sent by the simulated phone or the sandbox cashier) pays its
+// serial once.
 import { randomBytes } from 'node:crypto'
 import { Refused, refuse } from '../mall.ts'
 import type { SandboxMember } from '../data/members.ts'
 import { dueOf, payOrders, type OrderStore } from './orders.ts'
+import type { RechargeStore } from './recharges.ts'
 
 export type OutsideWay = 'wxpay' | 'alipay' | 'allinpay_wx' | 'allinpay_ali' | 'allinpay_bs'
 
@@ -28,8 +30,17 @@ const WAY_NAMES: Record<OutsideWay, string> = {
 
 const refusal = (error: string) => new Refused(refuse(error))
 
-export function createOutsidePaymentStore(orders: OrderStore) {
+export function createOutsidePaymentStore(
+  orders: OrderStore,
+  recharges: RechargeStore,
+  memberById: (id: number) => SandboxMember | undefined,
+) {
   const attempts: OutsideAttempt[] = []
+  /** What is due on the member's serial of orders or of a recharge; refuses an unknown or paid one. */
+  const dueOfSerial = (member: SandboxMember, paySn: string) =>
+    recharges.isRecharge(paySn) ? recharges.dueOf(member, paySn) : orders.dueOfSerial(member, paySn).due
+  const isOpen = (paySn: string) =>
+    recharges.isRecharge(paySn) ? recharges.isOpen(paySn) : dueOf(orders.ofPaySn(paySn)) > 0
   const store = {
     attempts,
     /** the switch sandbox&pay_refuse: every start is refused */
@@ -43,7 +54,7 @@ export function createOutsidePaymentStore(orders: OrderStore) {
       refOf: (token: string) => string,
     ): OutsideAttempt {
       if (store.refusing) throw refusal('支付通道维护中')
-      const { due } = orders.dueOfSerial(member, paySn)
+      const due = dueOfSerial(member, paySn)
       const token = randomBytes(8).toString('hex')
       const attempt = {
         ref: refOf(token),
@@ -62,15 +73,17 @@ export function createOutsidePaymentStore(orders: OrderStore) {
       const attempt = attempts.find((a) => a.ref === ref)
       if (!attempt) throw refusal('支付信息不存在')
       if (attempt.done) throw refusal('该笔支付已完成')
-      const serial = orders.ofPaySn(attempt.pay_sn)
-      if (dueOf(serial) <= 0) throw refusal('订单已支付')
-      payOrders(serial, WAY_NAMES[attempt.way])
+      if (!isOpen(attempt.pay_sn)) throw refusal('订单已支付')
+      const member = memberById(attempt.member_id)
+      if (recharges.isRecharge(attempt.pay_sn) && member)
+        recharges.pay(member, attempt.pay_sn, WAY_NAMES[attempt.way])
+      else payOrders(orders.ofPaySn(attempt.pay_sn), WAY_NAMES[attempt.way])
       attempt.done = true
       return attempt
     },
 
     /** The attempts whose serial is still unpaid, newest first. */
-    openAttempts: () => attempts.filter((a) => !a.done && dueOf(orders.ofPaySn(a.pay_sn)) > 0).reverse(),
+    openAttempts: () => attempts.filter((a) => !a.done && isOpen(a.pay_sn)).reverse(),
   }
   return store
 }

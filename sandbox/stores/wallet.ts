@@ -5,7 +5,7 @@ import { Refused, refuse } from '../mall.ts'
 import type { SandboxMember } from '../data/members.ts'
 import { money } from '../catalogue.ts'
 import { chinaTime } from '../data/figures.ts'
-import type { AssetRecord, PointsLogRow } from '../../src/api/wallet.ts'
+import type { AssetRecord, BillType, FundLogRow, PointsLogRow } from '../../src/api/wallet.ts'
 
 export interface Wallet {
   member_id: number
@@ -47,6 +47,14 @@ export interface WalletSeeds {
   wallets: readonly Wallet[]
   ledger: readonly LedgerRow[]
   pointsLog: readonly SandboxPointsLogRow[]
+  /** the withdrawal's tax, in percent */
+  cashRate: number
+}
+
+const KEEPS: Record<BillType, (amount: number) => boolean> = {
+  all: () => true,
+  income: (amount) => amount > 0,
+  pay: (amount) => amount < 0,
 }
 
 const SHORT: Record<Balance, string> = { predeposit: '余额不足', coin: 'Qivo豆不足' }
@@ -86,10 +94,18 @@ export function createWalletStore(seeds: WalletSeeds) {
     })
   }
 
+  const ledgerOf = (member: SandboxMember, balance: Balance): LedgerRow[] =>
+    newestFirst(
+      ledger.filter((row) => row.member_id === member.member_id && row.balance === balance),
+      (row) => row.lg_add_time,
+      (row) => row.lg_id,
+    )
+
   return {
     wallets,
     ledger,
     pointsLog,
+    cashRate: seeds.cashRate,
     of,
 
     /** Takes an amount from a balance with its ledger row `entry`; refuses what the balance does not cover. */
@@ -104,12 +120,24 @@ export function createWalletStore(seeds: WalletSeeds) {
     },
 
     /** The member's rows of one balance, newest first. */
-    ledgerOf: (member: SandboxMember, balance: Balance): LedgerRow[] =>
-      newestFirst(
-        ledger.filter((row) => row.member_id === member.member_id && row.balance === balance),
-        (row) => row.lg_add_time,
-        (row) => row.lg_id,
-      ),
+    ledgerOf,
+
+    /** One month ("2025-03", China time) of the member's cash rows of one kind, with the month's totals. */
+    billOf(member: SandboxMember, month: string, type: BillType) {
+      const rows = ledgerOf(member, 'predeposit').filter(
+        (row) => chinaTime(row.lg_add_time).startsWith(month) && KEEPS[type](Number(row.lg_av_amount)),
+      )
+      const total = (keep: (amount: number) => boolean) =>
+        money(
+          Math.abs(
+            rows.reduce(
+              (sum, row) => sum + (keep(Number(row.lg_av_amount)) ? Number(row.lg_av_amount) : 0),
+              0,
+            ),
+          ),
+        )
+      return { rows, income: total(KEEPS.income), pay: total(KEEPS.pay) }
+    },
 
     /**
      * Adds `points` to the member's points (takes them when negative, refusing with "积分不足" when
@@ -141,9 +169,12 @@ export function createWalletStore(seeds: WalletSeeds) {
 
 export type WalletStore = ReturnType<typeof createWalletStore>
 
-/** The asset record of one balance, named by the request's `fields`: shown as sent, money with two decimals. */
-export function assetRecord(wallet: Wallet, fields: string): AssetRecord | undefined {
-  if (fields === 'predepoit') return { predepoit: money(wallet.predeposit) }
+/**
+ * The asset record of one balance, named by the request's `fields`: shown as sent, money with two
+ * decimals; the cash comes with the withdrawal's tax rate.
+ */
+export function assetRecord(wallet: Wallet, fields: string, cashRate: number): AssetRecord | undefined {
+  if (fields === 'predepoit') return { predepoit: money(wallet.predeposit), pd_cash_rate: String(cashRate) }
   if (fields === 'others_predeposit') return { others_predeposit: money(wallet.coin) }
   if (fields === 'point') return { point: String(wallet.points) }
   return undefined
@@ -154,4 +185,10 @@ export const pointsLogRow = (row: SandboxPointsLogRow): PointsLogRow => ({
   pl_desc: row.desc,
   addtimetext: chinaTime(row.addtime),
   pl_points: String(row.points),
+})
+
+export const fundLogRow = (row: LedgerRow): FundLogRow => ({
+  lg_desc: row.lg_desc,
+  lg_add_time_text: chinaTime(row.lg_add_time),
+  lg_av_amount: row.lg_av_amount,
 })

@@ -98,4 +98,16 @@ describe('useGuardedCall', () => {
     expect(tap(third)).toBe(tap(second))
     expect(plain).toBeUndefined()
   })
+
+  it('leaves a refusal the page tells in its own words untoasted, and frees the guard', async () => {
+    const rt = testRuntime()
+    const guard = useGuardedCall()
+    const refused = { code: 400, datas: { error: 'go_verified' } }
+    const own = (answer: Envelope) => (answer.datas as { error?: string }).error === 'go_verified'
+    expect(await guard.run(async () => refused, { ownRefusal: own })).toEqual({
+      outcome: 'refused',
+      answer: refused,
+    })
+    expect([rt.ui.toasts, guard.held.value]).toEqual([[], false])
+  })
 })

@@ -19,6 +19,8 @@ export interface GuardedRunOptions {
   retryUnknown?: boolean
   /** asked once the guard is taken; a no frees it and sends nothing */
   ask?: () => Promise<boolean>
+  /** a refusal the page tells in words of its own (true): its error is not toasted */
+  ownRefusal?: (answer: Envelope) => boolean
 }
 
 export function useGuardedCall() {
@@ -44,7 +46,7 @@ export function useGuardedCall() {
       if (!options.holdAfterDone) release()
       return { outcome: 'done', datas: answer.datas }
     }
-    toastError(answer)
+    if (!options.ownRefusal?.(answer)) toastError(answer)
     release()
     return { outcome: 'refused', answer }
   }

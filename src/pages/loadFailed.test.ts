@@ -22,6 +22,10 @@ const offers = {
     { voucher_t_id: '31', voucher_t_price: '10', voucher_t_limit: '99', voucher_t_desc: '新人专享券' },
   ],
 }
+const fundRows = {
+  list: [{ lg_desc: '在线充值', lg_add_time_text: '2026-12-01 10:00:00', lg_av_amount: '100.00' }],
+}
+const cash = { code: 200, datas: { predepoit: '1288.50', pd_cash_rate: '6' } }
 const storeClasses = { store_goods_class_tree: [{ stc_id: '1', stc_name: '热销推荐', store_id: '1' }] }
 
 interface Case {
@@ -200,6 +204,67 @@ const CASES: Record<string, Case> = {
         },
       },
     },
+  },
+  // the balance and the two ledgers fail together and say it once
+  wallet: {
+    start: '/pages/usercenter/balance',
+    storage: { key: 'token-1' },
+    shows: '在线充值',
+    mall: {
+      'member_index&my_asset': cash,
+      'member_fund&predepositlog': { code: 200, datas: fundRows, hasmore: false },
+      'member_fund&pdcashlist': { code: 200, datas: { list: [] }, hasmore: false },
+    },
+  },
+  'coin page': {
+    start: '/pages/usercenter/balance_others',
+    storage: { key: 'token-1' },
+    shows: '在线充值',
+    mall: {
+      'member_index&my_asset': { code: 200, datas: { others_predeposit: '320.00' } },
+      'member_fund&ospredepositlog': { code: 200, datas: fundRows, hasmore: false },
+    },
+  },
+  bill: {
+    start: '/pages/usercenter/balance_list',
+    storage: { key: 'token-1' },
+    shows: '在线充值',
+    mall: {
+      'member_fund&predepositlog': {
+        code: 200,
+        datas: { ...fundRows, income: '100.00', pay: '0.00' },
+        hasmore: false,
+      },
+    },
+  },
+  recharge: {
+    start: '/pages/usercenter/balance_recharge',
+    storage: { key: 'token-1' },
+    shows: '我的余额：￥1288.50',
+    mall: { 'member_index&my_asset': cash },
+  },
+  'recharge confirmation': {
+    start: '/pages/usercenter/balance_recharge_confirm?param=850000000000000001',
+    storage: { key: 'token-1' },
+    shows: '确定支付',
+    mall: {
+      'recharge&recharge_order': {
+        code: 200,
+        datas: { pdinfo: { pdr_sn: '850000000000000001', pdr_amount: '100.00' } },
+      },
+    },
+  },
+  withdrawal: {
+    start: '/pages/usercenter/balance_cash',
+    storage: { key: 'token-1' },
+    shows: '可提现￥1288.50',
+    mall: { 'member_index&my_asset': cash },
+  },
+  transfer: {
+    start: '/pages/usercenter/balance_to_user',
+    storage: { key: 'token-1' },
+    shows: '下一步',
+    mall: { 'member_index&my_asset': cash },
   },
 }
 
