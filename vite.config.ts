@@ -1,15 +1,15 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Logger, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
 import { existsSync, readdirSync } from 'node:fs'
 import { sandboxMiddleware } from './sandbox/middleware.ts'
 import { rpxToColumnUnit } from './scripts/rpx.ts'
-import { kitIconFontAsFile } from './scripts/kitIconFont.ts'
+import { iconFontSubsets } from './scripts/iconFonts.ts'
 import { firstPagePreload } from './scripts/firstPagePreload.ts'
+import { describeFirstScreen, firstScreenOf, type ChunkFiles } from './scripts/firstScreen.ts'
 
 // Mounts the sandbox mall at /mobile/ on the dev and preview servers.
 function sandbox(): Plugin {
@@ -24,31 +24,30 @@ function sandbox(): Plugin {
   }
 }
 
-// Prints the entry chunk and the home page's chunks, raw and gzipped, after a build.
-function chunkSizes(): Plugin {
+// Prints what the first screen fetches, as the byte budget counts it, under the build's own list.
+function firstScreenSizes(): Plugin {
+  let logger: Logger
+  let figures = ''
   return {
-    name: 'qivora-chunk-sizes',
+    name: 'qivora-first-screen-sizes',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
-      const rows: string[] = []
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk') continue
-        const isHome = chunk.facadeModuleId?.endsWith('/src/pages/index.vue')
-        if (!chunk.isEntry && !isHome) continue
-        const home = isHome
-          ? [chunk.fileName, ...chunk.imports.filter((f) => !f.startsWith('assets/index-'))]
-          : []
-        for (const name of chunk.isEntry ? [chunk.fileName] : home) {
-          const file = bundle[name]
-          if (!file || file.type !== 'chunk') continue
-          const size = Buffer.byteLength(file.code)
-          rows.push(
-            `${chunk.isEntry ? 'entry' : 'home '}  ${name}  ${kb(size)}  gzip ${kb(gzipSync(file.code).length)}`,
-          )
-        }
+    configResolved(config) {
+      logger = config.logger
+    },
+    writeBundle(options, bundle) {
+      // a build of another page than the app's (the browser tests' gallery) has no first screen
+      if (!bundle['index.html']) return
+      const chunks = new Map<string, ChunkFiles>()
+      let entry = ''
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk') continue
+        if (file.isEntry) entry = file.fileName
+        chunks.set(file.fileName, { imports: file.imports, css: [...(file.viteMetadata?.importedCss ?? [])] })
       }
-      console.log(['', 'chunk sizes:', ...rows].join('\n'))
+      figures = describeFirstScreen(firstScreenOf(options.dir!, chunks, entry))
+    },
+    closeBundle() {
+      if (figures) logger.info(`\n${figures}`)
     },
   }
 }
@@ -66,10 +65,20 @@ export default defineConfig({
   plugins: [
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
-    kitIconFontAsFile(),
-    firstPagePreload('/src/pages/index.vue'),
+    iconFontSubsets(),
+    firstPagePreload(
+      ['/vant/es/pull-refresh/index.mjs', '/vant/es/pull-refresh/style/index.mjs', '/src/pages/index.vue'],
+      // fetched once the home is drawn: the other tabs, the checkout and my orders
+      [
+        '/src/pages/homepage/vod.vue',
+        '/src/pages/cart/cart_list.vue',
+        '/src/pages/usercenter/usercenterindex.vue',
+        '/src/pages/cart/buy_step1.vue',
+        '/src/pages/usercenter/myorder.vue',
+      ],
+    ),
     sandbox(),
-    chunkSizes(),
+    firstScreenSizes(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToColumnUnit()] } },
@@ -97,5 +106,8 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
+    // page tests run on fake timers; only a busy machine makes one take seconds
+    testTimeout: 20000,
+    hookTimeout: 30000,
   },
 })

@@ -7,5 +7,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: false,
+    // what arrives later is polled for; a busy machine can take seconds to draw it
+    expect: { poll: { timeout: 15000, interval: 100 } },
   },
 })

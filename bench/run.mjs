@@ -1,6 +1,8 @@
-// The bench: the app beside a floor (one plain page of Vue and the kit, bench/floor/) in Chromium,
-// phone-sized, with the CPU throttled, fresh contexts, runs interleaved. Prints one table and writes
-// the figures to a JSON file. Timings are noisy, so this is a tool, never a test.
+// The bench: the app beside two floors in Chromium, phone-sized, with the CPU throttled, fresh
+// contexts, the three interleaved in every run. The stack floor (bench/stack/: one page of Vue with
+// the kit's nav bar and tab bar and one icon, built with the app's settings) is what the targets are
+// against; the kit floor (bench/floor/: a shop front the kit draws, built the plain way) is a second
+// row. Prints one table and writes the figures to a JSON file. Timings are noisy: a tool, never a test.
 //
 //   npm run bench -- [--runs 5] [--throttle 4] [--cycles 50] [--out bench/out/bench.json]
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -29,37 +31,58 @@ const THROTTLE = Number(flags.throttle)
 const CYCLES = Number(flags.cycles)
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const FLOOR_ROOT = join(ROOT, 'bench/floor')
+const APP_CONFIG = join(ROOT, 'vite.config.ts')
+const KIT_ROOT = join(ROOT, 'bench/floor')
+const STACK_ROOT = join(ROOT, 'bench/stack')
+const PREVIEW_CONFIG = join(ROOT, 'bench/preview.config.ts')
+// bench/sandbox.ts: the member with many orders
+const MANY_ORDERS_KEY = 'bench-many-orders'
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
 
 // what each side shows, watched frame by frame from the first script on
 const WATCH = {
-  floor: { ready: '.floor__content .van-grid-item' },
+  stack: { ready: '.stack__content .fa' },
+  kit: { ready: '.floor__content .van-grid-item' },
   app: {
     tabBar: '.tab-bar',
     content: '.page-host--active[data-route="pages/index"] .content-blocks > *',
   },
 }
 const HOME_CARD = '.page-host--active[data-route="pages/index"] .goods-cards .goods-card'
+// what a fresh load of a deep link shows once drawn
+const DEEP_LINKS = {
+  myOrders: {
+    hash: '#/pages/usercenter/myorder',
+    watch: { drawn: '.page-host--active[data-route="pages/usercenter/myorder"] .orderlist__group' },
+  },
+  goodsDetail: {
+    hash: '#/pages/shop/product_detail?param=101',
+    watch: { drawn: '.page-host--active[data-route="pages/shop/product_detail"] .summary__name' },
+  },
+}
+/** the demo member of the sandbox, who has cart lines and orders */
+const DEMO_KEY = 'sandbox-demo-key'
 const KB = 1000
 
 // ---- build and serve
 
-async function buildBoth(appOut, floorOut) {
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true, manifest: true } })
+async function buildAll(out) {
+  const into = (outDir) => ({ outDir, emptyOutDir: true, manifest: true })
+  await build({ root: ROOT, configFile: APP_CONFIG, logLevel: 'warn', build: into(out.app) })
+  await build({ root: STACK_ROOT, configFile: APP_CONFIG, logLevel: 'warn', build: into(out.stack) })
   await build({
-    root: FLOOR_ROOT,
+    root: KIT_ROOT,
     configFile: false,
     logLevel: 'warn',
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
-    build: { outDir: floorOut, emptyOutDir: true, manifest: true },
+    build: into(out.kit),
   })
 }
 
-async function serve(root, outDir, configFile) {
+async function serve(root, outDir) {
   const server = await preview({
     root,
-    configFile,
+    configFile: PREVIEW_CONFIG,
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
@@ -97,13 +120,29 @@ function probe(watch) {
       requestAnimationFrame(frame)
     })
 
-  // the first frame in which each watched thing shows
+  // the first frame in which each watched thing shows, read in that frame's animation callbacks (the
+  // DOM reading), and the end of that frame: a task posted from those callbacks runs once it is drawn
+  const post = (run) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = run
+    channel.port2.postMessage(null)
+  }
   const marks = {}
-  const done = everyFrame(() => {
-    const now = performance.now()
-    for (const [name, selector] of Object.entries(watch))
-      if (!(name in marks) && [...document.querySelectorAll(selector)].some(shownBox)) marks[name] = now
-    return Object.keys(marks).length === Object.keys(watch).length ? marks : undefined
+  const names = Object.keys(watch)
+  const done = new Promise((resolve) => {
+    const frame = () => {
+      const now = performance.now()
+      for (const name of names)
+        if (!(name in marks) && [...document.querySelectorAll(watch[name])].some(shownBox)) {
+          marks[name] = now
+          post(() => {
+            marks[`${name}After`] = performance.now()
+            if (names.every((n) => `${n}After` in marks)) resolve(marks)
+          })
+        }
+      if (names.some((n) => !(n in marks))) requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
   })
 
   let push
@@ -126,6 +165,19 @@ function probe(watch) {
       })
     },
     pushed: () => push,
+    /** from the next tap's click to the frame in which `selector` shows on the page `route` on top */
+    armOpen(route, selector) {
+      push = new Promise((resolve) => {
+        const onClick = (event) =>
+          everyFrame(() => {
+            const page = document.querySelector(`.page-host--active[data-route="${route}"]`)
+            return [...(page?.querySelectorAll(selector) ?? [])].some(shownBox)
+              ? performance.now() - event.timeStamp
+              : undefined
+          }).then(resolve)
+        document.addEventListener('click', onClick, { capture: true, once: true })
+      })
+    },
     /** the goods detail's bottom bar and description drawn, or 5 s gone by */
     settled() {
       const until = performance.now() + 5000
@@ -152,6 +204,9 @@ function probe(watch) {
 
 // ---- one fresh load
 
+/** what a response counts as: code and documents gzipped, fonts and pictures as they are */
+const KINDS = { document: 'code', script: 'code', stylesheet: 'code', font: 'font', image: 'picture' }
+
 async function freshPage(browser, throttle) {
   const context = await browser.newContext(PHONE)
   const page = await context.newPage()
@@ -159,18 +214,15 @@ async function freshPage(browser, throttle) {
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   const errors = []
   page.on('pageerror', (error) => errors.push(error.message))
-  // the gzipped size of every script, style sheet and document, by address
   const bodies = new Map()
   page.on('response', (response) => {
-    const kind = response.request().resourceType()
-    if (!['document', 'script', 'stylesheet'].includes(kind) || bodies.has(response.url())) return
-    bodies.set(
-      response.url(),
-      response.body().then(
-        (body) => gzipSync(body).length,
-        () => 0,
-      ),
+    const kind = KINDS[response.request().resourceType()]
+    if (!kind || bodies.has(response.url())) return
+    const size = response.body().then(
+      (body) => (kind === 'code' ? gzipSync(body).length : body.length),
+      () => 0,
     )
+    bodies.set(response.url(), { kind, size })
   })
   return { context, page, cdp, errors, bodies }
 }
@@ -182,20 +234,28 @@ async function heap(cdp) {
   return { heap: usedSize, nodes, listeners: jsEventListeners }
 }
 
-/** What the page had asked for by the time its last mark showed, pictures and fonts apart. */
+/**
+ * What the first screen fetched: the document, scripts and style sheets asked for by the time its
+ * last mark showed, and the fonts and pictures asked for by now (a second after it).
+ */
 async function firstScreenBytes(page, bodies, until) {
-  const asked = await page.evaluate(
-    (until) => [
-      location.href,
-      ...performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= until)
-        .map((entry) => entry.name),
-    ],
-    until,
-  )
-  const sizes = await Promise.all([...new Set(asked)].map((url) => bodies.get(url) ?? 0))
-  return sizes.reduce((a, b) => a + b, 0)
+  const asked = await page.evaluate(() => [
+    { name: location.href.split('#')[0], startTime: 0 },
+    ...performance.getEntriesByType('resource').map(({ name, startTime }) => ({ name, startTime })),
+  ])
+  const totals = { code: 0, font: 0, picture: 0 }
+  const seen = new Set()
+  for (const { name, startTime } of asked) {
+    const body = bodies.get(name)
+    if (!body || seen.has(name) || (body.kind === 'code' && startTime > until)) continue
+    seen.add(name)
+    totals[body.kind] += await body.size
+  }
+  return {
+    firstScreen: totals.code,
+    iconFonts: totals.font,
+    allBytes: totals.code + totals.font + totals.picture,
+  }
 }
 
 async function load(side, browser, url, throttle = true) {
@@ -204,7 +264,6 @@ async function load(side, browser, url, throttle = true) {
   await page.addInitScript(probe, WATCH[side])
   await page.goto(url, { waitUntil: 'commit' })
   const marks = await page.evaluate(() => window.__bench.done)
-  const firstScreen = await firstScreenBytes(page, fresh.bodies, Math.max(...Object.values(marks)))
   // the paint entry is filed once the frame that drew it has been presented
   const paint = await page.evaluate(
     () =>
@@ -216,14 +275,16 @@ async function load(side, browser, url, throttle = true) {
         setTimeout(() => resolve(NaN), 5000)
       }),
   )
-  return { ...fresh, figures: { ...marks, paint, firstScreen } }
+  return { ...fresh, figures: { ...marks, paint }, lastMark: Math.max(...Object.values(marks)) }
 }
 
-async function floorRun(browser, url) {
-  const { context, cdp, figures, errors } = await load('floor', browser, url)
+async function floorRun(side, browser, url) {
+  const { context, page, cdp, figures, errors, bodies, lastMark } = await load(side, browser, url)
+  await page.waitForTimeout(1000)
+  const bytes = await firstScreenBytes(page, bodies, lastMark)
   const after = await heap(cdp)
   await context.close()
-  return { ...figures, heapReady: after.heap, errors }
+  return { ...figures, ...bytes, heapReady: after.heap, errors }
 }
 
 /** The newcomer's pop covers the home until it is closed, as a person would first. */
@@ -243,10 +304,11 @@ async function cycle(page) {
 }
 
 async function appRun(browser, url) {
-  const { context, page, cdp, figures, errors } = await load('app', browser, url)
+  const { context, page, cdp, figures, errors, bodies, lastMark } = await load('app', browser, url)
   // the whole list drawn and the launch answers in before the first tap
   await page.locator(HOME_CARD).first().waitFor()
   await page.waitForTimeout(1000)
+  const bytes = await firstScreenBytes(page, bodies, lastMark)
   const ready = await heap(cdp)
   await closePop(page)
   const cycles = [await cycle(page)]
@@ -256,6 +318,7 @@ async function appRun(browser, url) {
   await context.close()
   return {
     ...figures,
+    ...bytes,
     heapReady: ready.heap,
     heap1: first.heap,
     heapN: last.heap,
@@ -292,6 +355,128 @@ async function heapRun(browser, url) {
   }
 }
 
+// ---- first opens and deep links
+
+/** A tap on `target`, timed to the frame in which `selector` shows on the page `route`. */
+async function timedOpen(page, target, route, selector) {
+  await page.evaluate(([r, s]) => window.__bench.armOpen(r, s), [route, selector])
+  await target.tap()
+  return page.evaluate('__bench.pushed()')
+}
+
+/**
+ * The demo member opens, each the first time, the cart tab, the checkout from it, and an order's
+ * detail from my orders; then fresh loads of deep links to my orders and the goods detail.
+ */
+async function opensRun(browser, url) {
+  const fresh = await freshPage(browser, true)
+  const { context, page, errors } = fresh
+  await page.addInitScript((key) => localStorage.setItem('key', key), DEMO_KEY)
+  await page.addInitScript(probe, WATCH.app)
+  await page.goto(url)
+  await page.locator(HOME_CARD).first().waitFor()
+  // the launch answers in and the code fetched ahead, as after a look at the home
+  await page.waitForTimeout(2000)
+  await closePop(page)
+  const active = page.locator('.page-host--active')
+  const cart = await timedOpen(
+    page,
+    page.locator('.tab-bar__item', { hasText: '购物车' }),
+    'pages/cart/cart_list',
+    '.cart-store',
+  )
+  await active.locator('.cart-store__head .van-checkbox').first().tap()
+  await page.waitForTimeout(500)
+  const checkout = await timedOpen(page, active.getByText('结算'), 'pages/cart/buy_step1', '.checkout__sum')
+  await context.close()
+  const figures = { cart, checkout, errors }
+  for (const [name, link] of Object.entries(DEEP_LINKS)) {
+    const load = await freshPage(browser, true)
+    await load.page.addInitScript((key) => localStorage.setItem('key', key), DEMO_KEY)
+    await load.page.addInitScript(probe, link.watch)
+    await load.page.goto(`${url}${link.hash}`, { waitUntil: 'commit' })
+    const marks = await load.page.evaluate(() => window.__bench.done)
+    figures[name] = marks.drawnAfter
+    if (name === 'myOrders') {
+      // an order's detail, opened the first time from the list
+      figures.orderDetail = await timedOpen(
+        load.page,
+        load.page.locator('.page-host--active .order-card__goods').first(),
+        'pages/usercenter/order_view',
+        '.order-view__card',
+      )
+    }
+    errors.push(...load.errors)
+    await load.context.close()
+  }
+  return figures
+}
+
+// ---- my orders through a long history
+
+/** Long tasks and frames from now on, as the page's own observers see them. */
+function watchJank() {
+  const tasks = []
+  new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration))).observe({
+    type: 'longtask',
+  })
+  const frames = []
+  let last = performance.now()
+  const frame = (now) => {
+    frames.push(now - last)
+    last = now
+    if (!window.__jank.stopped) requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+  window.__jank = { tasks, frames, stopped: false }
+}
+
+/** A finger drawn up the screen and lifted, the list flung on. */
+async function flick(cdp, page) {
+  const at = (y) => [{ x: PHONE.viewport.width / 2, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(700) })
+  for (let y = 660; y >= 200; y -= 40)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForTimeout(300)
+}
+
+/**
+ * The member with many orders opens my orders and scrolls it to its end by touch; what the pages
+ * after the first cost: long tasks, and frames over 50 ms while scrolling.
+ */
+async function listRun(browser, url) {
+  const fresh = await freshPage(browser, true)
+  const { context, page, cdp, errors } = fresh
+  await page.addInitScript((key) => localStorage.setItem('key', key), MANY_ORDERS_KEY)
+  await page.goto(`${url}#/pages/usercenter/myorder`)
+  const pane = page.locator('.page-host--active .s-tab:not(.s-tab--inactive)')
+  const groups = pane.locator('.orderlist__group')
+  await groups.first().waitFor()
+  await page.waitForTimeout(1000)
+  await page.evaluate(watchJank)
+  const end = pane.locator('.load-more', { hasText: '没有更多数据了' })
+  const until = Date.now() + 120000
+  while (!(await end.isVisible()) && Date.now() < until) {
+    await flick(cdp, page)
+  }
+  await page.waitForTimeout(500)
+  const jank = await page.evaluate(() => {
+    window.__jank.stopped = true
+    return window.__jank
+  })
+  const figures = {
+    groups: await groups.count(),
+    reachedEnd: await end.isVisible(),
+    longTasks: jank.tasks.filter((d) => d > 50).length,
+    longestTask: Math.max(0, ...jank.tasks),
+    slowFrames: jank.frames.filter((d) => d > 50).length,
+    errors,
+  }
+  await context.close()
+  return figures
+}
+
 // ---- figures
 
 function median(list) {
@@ -313,64 +498,104 @@ function table(runs, entry) {
   const mb = (s) =>
     `${(s.median / 1e6).toFixed(2)} MB (${(s.min / 1e6).toFixed(2)}-${(s.max / 1e6).toFixed(2)})`
   const count = (s) => `${Math.round(s.median)} (${s.min}-${s.max})`
-  /** per run, the app's figure over the floor's of the same run */
-  const ratio = (appKey, floorKey = appKey) => median(runs.map((r) => r.app[appKey] / r.floor[floorKey]))
+  /** per run, the app's figure over a floor's of the same run */
+  const ratio = (appKey, floorKey = appKey, floor = 'stack') =>
+    median(runs.map((r) => r.app[appKey] / r[floor][floorKey]))
+  const both = (appKey, floorKey = appKey) => [ratio(appKey, floorKey), ratio(appKey, floorKey, 'kit')]
   const heapRatio = median(runs.map((r) => r.heap.heapN / r.heap.heap1))
+  const bytesRow = (name, key, budget) => {
+    const [stack, kit, app] = ['stack', 'kit', 'app'].map((side) => of(side, key).median)
+    return { name, cells: [kb(stack), kb(kit), kb(app)], ratios: both(key), check: [app, budget, kb(budget)] }
+  }
+  const timeRow = (name, appKey, floorKey, limit) => ({
+    name,
+    cells: [ms(of('stack', floorKey)), ms(of('kit', floorKey)), ms(of('app', appKey))],
+    ratios: both(appKey, floorKey),
+    check: limit && [ratio(appKey, floorKey), limit, `${limit}x`],
+  })
+  const appRow = (name, app, ratios = [], check) => ({ name, cells: ['', '', app], ratios, check })
+  const list = (key) => of('list', key)
   const rows = [
-    [
-      'first screen, gzipped (JS+CSS+HTML)',
-      kb(of('floor', 'firstScreen').median),
-      kb(of('app', 'firstScreen').median),
-      ratio('firstScreen'),
-    ],
-    ['entry JS, gzipped', kb(entry.floor), kb(entry.app), entry.app / entry.floor],
-    ['first contentful paint', ms(of('floor', 'paint')), ms(of('app', 'paint')), ratio('paint')],
-    [
-      'floor ready; app: tab bar shown',
-      ms(of('floor', 'ready')),
-      ms(of('app', 'tabBar')),
-      ratio('tabBar', 'ready'),
-      1.2,
-    ],
-    [
-      'floor ready; app: home content drawn',
-      ms(of('floor', 'ready')),
-      ms(of('app', 'content')),
-      ratio('content', 'ready'),
-      2.0,
-    ],
-    [
-      `push to drawn, goods detail (median of ${CYCLES})`,
-      '',
-      ms(of('app', 'pushMedian')),
-      ratio('pushMedian', 'ready'),
-      0.5,
-    ],
-    ['push to drawn, first of the run', '', ms(of('app', 'pushFirst')), ratio('pushFirst', 'ready')],
-    ['back to home shown (median)', '', ms(of('app', 'back'))],
-    ['JS heap when ready', mb(of('floor', 'heapReady')), mb(of('app', 'heapReady')), ratio('heapReady')],
-    [`JS heap after 1 / ${CYCLES} push/back`, '', `${mb(of('app', 'heap1'))} / ${mb(of('app', 'heapN'))}`],
-    ['JS heap after 1 push/back *', '', mb(of('heap', 'heap1'))],
-    [`JS heap after ${CYCLES} push/back * (to after 1)`, '', mb(of('heap', 'heapN')), heapRatio, 1.1],
-    [
+    bytesRow('first screen: JS+CSS+HTML, gzipped', 'firstScreen', 90 * KB),
+    bytesRow('first screen: icon fonts', 'iconFonts', 30 * KB),
+    bytesRow('first screen: every byte', 'allBytes', 130 * KB),
+    {
+      name: 'entry JS, gzipped',
+      cells: [kb(entry.stack), kb(entry.kit), kb(entry.app)],
+      ratios: [entry.app / entry.stack, entry.app / entry.kit],
+      check: [entry.app, 52 * KB, kb(52 * KB)],
+    },
+    timeRow('first contentful paint', 'paint', 'paint'),
+    timeRow('floor ready; app: tab bar shown', 'tabBar', 'ready', 1.2),
+    timeRow('floor ready; app: home content drawn', 'content', 'ready'),
+    timeRow('  after the frame', 'contentAfter', 'readyAfter', 1.6),
+    {
+      ...appRow(`push to drawn, goods detail (median of ${CYCLES})`, ms(of('app', 'pushMedian'))),
+      ratios: both('pushMedian', 'ready'),
+      check: [ratio('pushMedian', 'ready'), 0.5, '0.5x'],
+    },
+    {
+      ...appRow('push to drawn, first of the run', ms(of('app', 'pushFirst'))),
+      ratios: both('pushFirst', 'ready'),
+    },
+    appRow('back to home shown (median)', ms(of('app', 'back'))),
+    {
+      name: 'JS heap when ready',
+      cells: [mb(of('stack', 'heapReady')), mb(of('kit', 'heapReady')), mb(of('app', 'heapReady'))],
+      ratios: both('heapReady'),
+    },
+    appRow(`JS heap after 1 / ${CYCLES} push/back`, `${mb(of('app', 'heap1'))} / ${mb(of('app', 'heapN'))}`),
+    appRow('JS heap after 1 push/back *', mb(of('heap', 'heap1'))),
+    appRow(
+      `JS heap after ${CYCLES} push/back * (to after 1)`,
+      mb(of('heap', 'heapN')),
+      [heapRatio],
+      [heapRatio, 1.1, '1.1x'],
+    ),
+    appRow(
       `DOM nodes after 1 / ${CYCLES} push/back *`,
-      '',
       `${count(of('heap', 'nodes1'))} / ${count(of('heap', 'nodesN'))}`,
-    ],
-    [
+    ),
+    appRow(
       `JS listeners after 1 / ${CYCLES} push/back *`,
-      '',
       `${count(of('heap', 'listeners1'))} / ${count(of('heap', 'listenersN'))}`,
-    ],
+    ),
+    ...[
+      ['tap to drawn, first open: cart tab', 'cart', 'ready', 1.0],
+      ['tap to drawn, first open: checkout', 'checkout', 'ready', 1.0],
+      ['tap to drawn, first open: order detail', 'orderDetail', 'ready', 1.0],
+      ['deep link drawn, after the frame: my orders', 'myOrders', 'readyAfter', 1.5],
+      ['deep link drawn, after the frame: goods detail', 'goodsDetail', 'readyAfter', 1.5],
+    ].map(([name, key, floorKey, limit]) => {
+      const value = median(runs.map((r) => r.opens[key] / r.stack[floorKey]))
+      return appRow(name, ms(of('opens', key)), [value], [value, limit, `${limit}x`])
+    }),
+    appRow('my orders to its end by touch: groups drawn', count(list('groups'))),
+    appRow(
+      '  tasks over 50 ms after the first page',
+      count(list('longTasks')),
+      [],
+      [list('longTasks').median, 0, '0'],
+    ),
+    appRow('  longest task after the first page', ms(list('longestTask'))),
+    appRow('  frames over 50 ms', count(list('slowFrames')), [], [list('slowFrames').median, 2, '2']),
   ]
   const targets = []
-  const lines = rows.map(([name, floor, app, value, target]) => {
-    const holds = target === undefined ? '' : value <= target ? 'holds' : 'MISSED'
-    if (target !== undefined) targets.push({ name, ratio: value, target, holds: value <= target })
-    const shown = Number.isFinite(value) ? `${value.toFixed(2)}x` : ''
-    return [name, floor, app, shown, target ? `<= ${target}x` : '', holds]
+  const lines = rows.map(({ name, cells, ratios = [], check }) => {
+    const [value, limit, shown] = check || []
+    const holds = check ? value <= limit : undefined
+    if (check) targets.push({ name: name.trim(), value, target: limit, holds })
+    const x = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}x` : '')
+    return [
+      name,
+      ...cells,
+      x(ratios[0]),
+      x(ratios[1]),
+      check ? `<= ${shown}` : '',
+      check ? (holds ? 'holds' : 'MISSED') : '',
+    ]
   })
-  const head = ['', 'floor', 'app', 'ratio', 'target', '']
+  const head = ['', 'stack floor', 'kit floor', 'app', 'to stack', 'to kit', 'target', '']
   const widths = head.map((_, i) => Math.max(...[head, ...lines].map((line) => String(line[i]).length)))
   const format = (line) =>
     line
@@ -389,13 +614,15 @@ if (!chromiumPath) {
   process.exit(1)
 }
 const work = mkdtempSync(join(tmpdir(), 'qivora-bench-'))
-const appOut = join(work, 'app')
-const floorOut = join(work, 'floor')
-console.log('building the app and the floor ...')
-await buildBoth(appOut, floorOut)
-const entry = { app: entryJsBytes(appOut), floor: entryJsBytes(floorOut) }
-const app = await serve(ROOT, appOut, undefined)
-const floor = await serve(FLOOR_ROOT, floorOut, false)
+const out = { app: join(work, 'app'), stack: join(work, 'stack'), kit: join(work, 'kit') }
+console.log('building the app and the floors ...')
+await buildAll(out)
+const entry = { app: entryJsBytes(out.app), stack: entryJsBytes(out.stack), kit: entryJsBytes(out.kit) }
+const servers = {
+  app: await serve(ROOT, out.app),
+  stack: await serve(STACK_ROOT, out.stack),
+  kit: await serve(KIT_ROOT, out.kit),
+}
 const args = [
   '--disable-gpu',
   '--disable-background-networking',
@@ -407,28 +634,34 @@ const heapBrowser = await chromium.launch({
   executablePath: chromiumPath,
   args: [...args, '--js-flags=--no-opt --no-maglev --no-sparkplug --no-lazy-feedback-allocation'],
 })
+const SIDES = ['stack', 'kit', 'app']
 const runs = []
 try {
   for (let i = 0; i < RUNS; i++) {
     // interleaved, each side first in turn
-    const order = i % 2 ? ['app', 'floor'] : ['floor', 'app']
+    const order = [...SIDES.slice(i % 3), ...SIDES.slice(0, i % 3)]
     const run = {}
     for (const side of order)
-      run[side] = side === 'app' ? await appRun(browser, app.url) : await floorRun(browser, floor.url)
-    run.heap = await heapRun(heapBrowser, app.url)
+      run[side] =
+        side === 'app'
+          ? await appRun(browser, servers.app.url)
+          : await floorRun(side, browser, servers[side].url)
+    run.opens = await opensRun(browser, servers.app.url)
+    run.list = await listRun(browser, servers.app.url)
+    run.heap = await heapRun(heapBrowser, servers.app.url)
     runs.push(run)
     console.log(
-      `run ${i + 1}/${RUNS}: floor ready ${Math.round(run.floor.ready)} ms, home drawn ${Math.round(run.app.content)} ms, ` +
-        `first push ${Math.round(run.app.pushFirst)} ms, heap ${(run.heap.heapN / run.heap.heap1).toFixed(2)}x`,
+      `run ${i + 1}/${RUNS}: stack floor ready ${Math.round(run.stack.ready)} ms, home drawn ${Math.round(run.app.content)} ms, ` +
+        `first push ${Math.round(run.app.pushFirst)} ms, heap ${(run.heap.heapN / run.heap.heap1).toFixed(2)}x, ` +
+        `my orders ${run.list.groups} groups, ${run.list.slowFrames} frames over 50 ms`,
     )
-    for (const side of [...order, 'heap'])
+    for (const side of [...order, 'opens', 'list', 'heap'])
       for (const error of run[side].errors) console.log(`  ${side} error: ${error}`)
   }
 } finally {
   await browser.close()
   await heapBrowser.close()
-  await app.server.close()
-  await floor.server.close()
+  for (const { server } of Object.values(servers)) await server.close()
   rmSync(work, { recursive: true, force: true })
 }
 

@@ -33,7 +33,7 @@ it('switches tabs for a typed tab address and leaves the page below alone', asyn
   await expect.poll(app.route).toBe('pages/document')
   await app.page.goBack()
   await expect.poll(app.route).toBe('pages/cart/cart_list')
-  expect(await stack()).toBeGreaterThan(0)
+  await expect.poll(() => stack()).toBeGreaterThan(0)
   expect(app.errors).toEqual([])
 })
 

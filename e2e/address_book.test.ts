@@ -38,9 +38,9 @@ it('the demo member picks an address in select mode and an invoice title', async
   await expect.poll(names).toEqual(['张三', '张三', '李四'])
   const ticked = app.active().locator('.van-radio[aria-checked="true"]')
   await expect.poll(() => ticked.count()).toBe(1)
-  expect(await cards().first().locator('.address-card__region').textContent()).toBe(
-    '[默认地址] 浙江省 杭州市 西湖区  文三路 90 号东部软件园 2 号楼 501 室',
-  )
+  await expect
+    .poll(() => cards().first().locator('.address-card__region').textContent())
+    .toBe('[默认地址] 浙江省 杭州市 西湖区  文三路 90 号东部软件园 2 号楼 501 室')
   await app.shot('address-select')
   await cards().nth(2).locator('.van-radio').click()
   await expect.poll(app.route).toBe('pages/index')
@@ -81,9 +81,9 @@ it('a new member adds an address with the region picker, sees it as the default,
   await app.button('保存并使用').click()
   await expect.poll(app.route).toBe('pages/usercenter/address_list')
   await expect.poll(names).toEqual(['孙九'])
-  expect(await cards().first().locator('.address-card__region').textContent()).toBe(
-    '[默认地址] 广东省 深圳市 南山区  南山大道 1 号',
-  )
+  await expect
+    .poll(() => cards().first().locator('.address-card__region').textContent())
+    .toBe('[默认地址] 广东省 深圳市 南山区  南山大道 1 号')
   await app.shot('address-added')
 
   await cards().first().getByRole('button', { name: '编辑' }).click()
@@ -99,7 +99,7 @@ it('a new member adds an address with the region picker, sees it as the default,
   await cards().first().getByRole('button', { name: '删除' }).click()
   await confirmDialog('确定要删除该地址吗？')
   await expect.poll(() => app.active().getByText('您还未添加收货地址').count()).toBe(1)
-  expect(await cards().count()).toBe(0)
+  await expect.poll(() => cards().count()).toBe(0)
   expect(app.errors).toEqual([])
 })
 
@@ -109,7 +109,7 @@ it('a new member adds a company title, is told what is missing, and chooses it',
   await app.button('需要并填写发票').click()
   const rows = () => app.active().locator('.invoice-row')
   await expect.poll(() => app.active().getByText('新增发票内容').count()).toBe(1)
-  expect(await rows().count()).toBe(0)
+  await expect.poll(() => rows().count()).toBe(0)
 
   await app.button('新增发票内容').click()
   await expect.poll(app.route).toBe('pages/usercenter/invoice_info')

@@ -55,7 +55,7 @@ it('asks on its detail for the refund of a whole order with a photo, follows the
 
   // a double tap files one request (counted on the mall below)
   await app.active().getByRole('button', { name: '提交申请' }).dblclick()
-  await expect.poll(app.route, { timeout: 5000 }).toBe('pages/usercenter/order_refund')
+  await expect.poll(app.route).toBe('pages/usercenter/order_refund')
   const newest = app.active().locator('.refund').first()
   await expect.poll(() => newest.locator('.refund__state').textContent()).toBe('待审核')
   await expect.poll(() => newest.textContent()).toContain('维生素D3软胶囊')
@@ -65,7 +65,9 @@ it('asks on its detail for the refund of a whole order with a photo, follows the
   await expect.poll(app.route).toBe('pages/usercenter/order_refund_view')
   await expect.poll(() => app.active().textContent()).toContain('退款说明：等了一个多月还没发货')
   await expect.poll(() => app.active().locator('.refund-view__photo').count()).toBe(1)
-  expect(await app.active().locator('.refund-view__photo').getAttribute('src')).toMatch(/\/upload\/refund-/)
+  await expect
+    .poll(() => app.active().locator('.refund-view__photo').getAttribute('src'))
+    .toMatch(/\/upload\/refund-/)
   await app.shot('refund-view')
 
   // one request for the money, and its order is under refund
@@ -108,8 +110,8 @@ it('reviews a received order from its card, which then leaves "已完成", its r
   await app.page.locator('.van-dialog__confirm').click()
   await expect.poll(toast).toBe('感谢您的支持')
   // the form goes back to my orders, which shows its lists afresh
-  await expect.poll(app.route, { timeout: 5000 }).toBe('pages/usercenter/myorder')
-  expect(await listedOrders('state_noeval')).not.toContain(String(TO_REVIEW))
+  await expect.poll(app.route).toBe('pages/usercenter/myorder')
+  await expect.poll(() => listedOrders('state_noeval')).not.toContain(String(TO_REVIEW))
   const shownWithout = async (id: number) =>
     (await orders.pane().locator('.order-card').count()) > 0 && (await orders.card(id).count()) === 0
   await expect.poll(() => shownWithout(TO_REVIEW)).toBe(true)
@@ -117,9 +119,9 @@ it('reviews a received order from its card, which then leaves "已完成", its r
   await app.open('#/pages/shop/product_eval_list?param=2001')
   const review = app.active().locator('.uni-evaluate__item').first()
   await expect.poll(() => review.textContent()).toContain('坚持吃了一个月，精神好多了')
-  expect(await review.locator('.uni-evaluate__picture').first().getAttribute('src')).toMatch(
-    /\/upload\/album-/,
-  )
+  await expect
+    .poll(() => review.locator('.uni-evaluate__picture').first().getAttribute('src'))
+    .toMatch(/\/upload\/album-/)
   await app.shot('review-on-goods')
   await app.open('#/pages/shop/product_eval_list?param=2901')
   await expect.poll(() => app.active().locator('.uni-evaluate__name').first().textContent()).toBe('q***o')

@@ -19,6 +19,17 @@ export function launchBrowser(): Promise<Browser> {
   })
 }
 
+/**
+ * Slows the page's CPU by the factor in E2E_CPU_THROTTLE (say 4), as a busy machine would: the
+ * walks must hold on one.
+ */
+export async function throttle(page: Page): Promise<void> {
+  const rate = Number(process.env.E2E_CPU_THROTTLE ?? 1)
+  if (!(rate > 1)) return
+  const session = await page.context().newCDPSession(page)
+  await session.send('Emulation.setCPUThrottlingRate', { rate })
+}
+
 export interface AppPage {
   readonly page: Page
   /** uncaught errors and console errors seen so far */
@@ -47,6 +58,7 @@ export interface AppPage {
 /** A phone-sized page on the app, recording every uncaught error and console error. */
 async function appPage(browser: Browser): Promise<AppPage> {
   const page = await browser.newPage({ viewport: { width: 390, height: 760 } })
+  await throttle(page)
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
   page.on('console', (message) => {

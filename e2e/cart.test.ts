@@ -47,7 +47,7 @@ it('the demo member ticks a store, is held to the stock, deletes a line and sett
   await line('益生菌粉 60袋/盒').locator('.van-stepper__plus').click()
   await expect.poll(app.toast).toBe('库存不足')
   await expect.poll(() => quantity('益生菌粉 60袋/盒')).toBe('3')
-  expect(await total()).toBe(ticked)
+  await expect.poll(() => total()).toBe(ticked)
   await app.toastGone()
 
   const before = Number(await badge())
@@ -60,7 +60,7 @@ it('the demo member ticks a store, is held to the stock, deletes a line and sett
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => line('高纯度卵磷脂').count()).toBe(0)
   await expect.poll(badge).toBe(String(before - 1))
-  expect(await total()).toBe('￥0')
+  await expect.poll(() => total()).toBe('￥0')
 
   await line('钙镁锌片').locator('.van-checkbox').click()
   await line('胶原蛋白肽').locator('.van-checkbox').click()

@@ -28,7 +28,7 @@ it('searches a word, sorts it by price both ways and keeps the word in the histo
   await app.active().locator('.m-search__button').click()
   await expect.poll(app.route).toBe('pages/shop/product_list')
   await expect.poll(() => cards().count()).toBe(7)
-  expect(await app.active().locator('.search-lookalike').textContent()).toContain('片')
+  await expect.poll(() => app.active().locator('.search-lookalike').textContent()).toContain('片')
 
   const price = app.active().locator('.goods-filter__item', { hasText: '价格' })
   await price.click()
@@ -36,15 +36,15 @@ it('searches a word, sorts it by price both ways and keeps the word in the histo
   await app.shot('catalogue-search-price-rising')
   await price.click()
   await expect.poll(() => sortedSeven(true)).toBe(true)
-  expect(await cards().count()).toBe(7)
+  await expect.poll(() => cards().count()).toBe(7)
   await app.shot('catalogue-search-price-falling')
 
   // the list's search field replaces it with the search page, which remembers the word
   await app.active().locator('.search-lookalike').click()
   await expect.poll(app.route).toBe('pages/shop/commonsearch')
-  expect(await app.active().locator('.search__block--history .search__chip').allTextContents()).toEqual([
-    '片',
-  ])
+  await expect
+    .poll(() => app.active().locator('.search__block--history .search__chip').allTextContents())
+    .toEqual(['片'])
   await app.page.goBack()
   await expect.poll(app.route).toBe('pages/index')
   expect(app.errors).toEqual([])
@@ -113,7 +113,7 @@ it('visits a store: its goods page by page, the follow tag and its classes', asy
   await app.active().locator('.m-search__button').click()
   await expect.poll(app.route).toBe('pages/shop/store_goods_list')
   await expect.poll(() => app.active().locator('.goods-card__name').allTextContents()).toContain('钙镁锌片')
-  expect(await app.active().locator('.search-lookalike').textContent()).toBe('钙')
+  await expect.poll(() => app.active().locator('.search-lookalike').textContent()).toBe('钙')
   await app.shot('catalogue-store-search')
   expect(app.errors).toEqual([])
 })

@@ -87,7 +87,7 @@ it('buys now, chooses a voucher, pays from the balance and finds the balance low
   await expect
     .poll(() => app.active().locator('.store-block__total').textContent())
     .toContain('本店合计：￥41.00')
-  expect(await app.active().locator('.checkout__sum').textContent()).toContain('￥41.00')
+  await expect.poll(() => app.active().locator('.checkout__sum').textContent()).toContain('￥41.00')
 
   await submit()
   await app.shot('checkout-chooser')
@@ -97,8 +97,10 @@ it('buys now, chooses a voucher, pays from the balance and finds the balance low
   await app.page.locator('.pay-keypad').waitFor()
   for (const digit of '123456') await app.page.locator('.pay-keypad__key', { hasText: digit }).click()
   await expect.poll(app.toast).toBe('支付成功,请稍后')
-  await expect.poll(app.route, { timeout: 5000 }).toBe('pages/usercenter/myorder')
-  expect(await newestGroup()).toMatchObject({ pay_amount: '0.00', order_list: [{ state_desc: '待发货' }] })
+  await expect.poll(app.route).toBe('pages/usercenter/myorder')
+  await expect
+    .poll(() => newestGroup())
+    .toMatchObject({ pay_amount: '0.00', order_list: [{ state_desc: '待发货' }] })
 
   await buyNow(3601)
   await submit()
@@ -114,7 +116,7 @@ it('pays with WeChat Pay on the simulated phone', async () => {
   await app.page.locator('.pay-chooser__pay').click()
   await sheetItem('成功').click()
   await expect.poll(app.toast).toBe('支付成功,请稍后')
-  await expect.poll(app.route, { timeout: 5000 }).toBe('pages/usercenter/myorder')
+  await expect.poll(app.route).toBe('pages/usercenter/myorder')
   expect((await newestGroup()).pay_amount).toBe('0.00')
   expect(app.errors).toEqual([])
 })
@@ -141,7 +143,18 @@ it('pays with Allinpay at the cashier in the browser, and answers "已支付" on
   await app.page.waitForTimeout(250)
   await app.shot('checkout-allinpay-return')
   await dialog.getByText('已支付').click()
-  await expect.poll(app.route, { timeout: 3000 }).toBe('pages/usercenter/myorder')
+  await expect.poll(app.route).toBe('pages/usercenter/myorder')
   expect((await newestGroup()).pay_amount).toBe('0.00')
+  expect(app.errors).toEqual([])
+})
+
+it('shows a refused confirmation as the refusal and the way back, never as a checkout without an address', async () => {
+  // goods 103 holds 3 in stock
+  await app.open('#/pages/cart/buy_step1?goods_id=103&buynum=9')
+  await app.active().locator('.load-refused').waitFor()
+  await app.shot('checkout-refused')
+  await expect.poll(() => app.active().textContent()).not.toMatch(/没有收货地址|提交订单|合计/)
+  await app.active().locator('.load-refused__back').click()
+  await expect.poll(app.route).toBe('pages/index')
   expect(app.errors).toEqual([])
 })

@@ -53,11 +53,9 @@ describe('component gallery', () => {
   it('lays out rows, columns, icons, the empty state and the evaluation list', async () => {
     await open('layout')
     await expect.poll(() => page.locator('.uni-evaluate__none').textContent()).toBe('暂无评论')
-    expect(await page.locator('.uni-evaluate__content').allTextContents()).toEqual([
-      '吃了一个月，肠胃舒服多了，包装也很好。',
-      '用户暂未评价',
-      '物流有点慢',
-    ])
+    await expect
+      .poll(() => page.locator('.uni-evaluate__content').allTextContents())
+      .toEqual(['吃了一个月，肠胃舒服多了，包装也很好。', '用户暂未评价', '物流有点慢'])
     await shot('layout', true)
   })
 
@@ -65,17 +63,17 @@ describe('component gallery', () => {
     await open('tabs')
     await page.getByText('已使用', { exact: true }).click()
     await settled()
-    expect(await result()).toBe('change:1')
+    await expect.poll(() => result()).toBe('change:1')
     await page.mouse.wheel(0, 600)
     await settled()
     await shot('tabs')
-    expect(await page.locator('.s-tabs__bar').boundingBox()).toMatchObject({ y: 0 })
+    await expect.poll(() => page.locator('.s-tabs__bar').boundingBox()).toMatchObject({ y: 0 })
   })
 
   it('turns the transparent navigation bar into a coloured one as the page scrolls', async () => {
     await open('navbar')
     const solid = page.locator('.nav-bar__layer--solid')
-    expect(await solid.evaluate((el) => getComputedStyle(el).opacity)).toBe('0')
+    await expect.poll(() => solid.evaluate((el) => getComputedStyle(el).opacity)).toBe('0')
     await shot('navbar-top')
     await page.mouse.wheel(0, 400)
     await expect.poll(() => solid.evaluate((el) => getComputedStyle(el).opacity)).toBe('1')
@@ -107,7 +105,7 @@ describe('component gallery', () => {
     await settled()
     await shot('keypad')
     for (const digit of '456') await key(digit).click()
-    expect(await result()).toBe('submitted 6 digits')
+    await expect.poll(() => result()).toBe('submitted 6 digits')
     await expect.poll(() => page.locator('.pay-keypad').isVisible()).toBe(false)
   })
 
@@ -133,7 +131,7 @@ describe('component gallery', () => {
     await settled()
     await shot('dialog')
     await page.getByText('确定', { exact: true }).click()
-    expect(await result()).toBe('confirm')
+    await expect.poll(() => result()).toBe('confirm')
 
     await open('popup')
     await settled()
@@ -141,16 +139,16 @@ describe('component gallery', () => {
 
     await open('permission')
     await page.getByText('拍照').click()
-    expect(await result()).toBe('changeAuth')
+    await expect.poll(() => result()).toBe('changeAuth')
     await settled()
     await shot('permission')
 
     await open('search')
     await page.getByPlaceholder('请输入关键词').fill('益生菌')
     await page.keyboard.press('Enter')
-    expect(await result()).toBe('confirm:益生菌')
+    await expect.poll(() => result()).toBe('confirm:益生菌')
     await page.getByText('搜索', { exact: true }).click()
-    expect(await result()).toBe('search:益生菌')
+    await expect.poll(() => result()).toBe('search:益生菌')
     await shot('search')
   })
 

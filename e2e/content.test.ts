@@ -15,7 +15,7 @@ const title = () => app.active().locator('.page-bar__title').textContent()
 it('walks the help centre into an article', async () => {
   await app.open('#/pages/homepage/businessschool')
   await expect.poll(() => app.active().locator('.help__card').count()).toBe(3)
-  expect(await app.active().locator('.help__class--chosen').textContent()).toBe('新手指南')
+  await expect.poll(() => app.active().locator('.help__class--chosen').textContent()).toBe('新手指南')
   await app.shot('content-help-centre')
 
   await app.active().locator('.help__class', { hasText: '售后服务' }).click()
@@ -37,9 +37,9 @@ it('walks the help centre into an article', async () => {
   await app.active().locator('.m-search__button').click()
   await app.active().locator('.help__card', { hasText: '配送范围与时效说明' }).click()
   await expect.poll(app.route).toBe('pages/webview')
-  expect(await app.active().locator('iframe').getAttribute('src')).toBe(
-    'https://help.qivora.example/delivery',
-  )
+  await expect
+    .poll(() => app.active().locator('iframe').getAttribute('src'))
+    .toBe('https://help.qivora.example/delivery')
   await app.shot('content-help-centre-outside-article')
   await app.page.goBack()
   await expect.poll(app.route).toBe('pages/homepage/businessschool')
@@ -50,8 +50,10 @@ it('walks the help centre into an article', async () => {
   await app.active().locator('.help__card', { hasText: '如何注册成为Qivora会员' }).click()
   await expect.poll(app.route).toBe('pages/article_show')
   await expect.poll(title).toBe('新手指南')
-  expect(await app.active().locator('.article__title').textContent()).toBe('如何注册成为Qivora会员')
-  expect(await app.active().locator('.rich-text').textContent()).toContain('登录/注册')
+  await expect
+    .poll(() => app.active().locator('.article__title').textContent())
+    .toBe('如何注册成为Qivora会员')
+  await expect.poll(() => app.active().locator('.rich-text').textContent()).toContain('登录/注册')
   await app.shot('content-article')
   expect(app.errors).toEqual([])
 })
@@ -61,7 +63,7 @@ it('shows a document with its script and picture handlers taken out', async () =
   await expect.poll(title).toBe('关于我们')
   const body = app.active().locator('.rich-text')
   await body.locator('img').evaluate((img: HTMLImageElement) => img.decode())
-  expect(await body.locator('script').count()).toBe(0)
+  await expect.poll(() => body.locator('script').count()).toBe(0)
   const picture = await body.locator('img').evaluate((img: HTMLImageElement) => ({
     handlers: img.getAttributeNames().filter((name) => name.startsWith('on')),
     width: img.getBoundingClientRect().width,
@@ -69,7 +71,7 @@ it('shows a document with its script and picture handlers taken out', async () =
   }))
   expect(picture).toMatchObject({ handlers: [], shown: true })
   expect(picture.width).toBeGreaterThan(300)
-  expect(await body.locator('a').getAttribute('href')).toBeNull()
+  await expect.poll(() => body.locator('a').getAttribute('href')).toBeNull()
   expect(
     await app.page.evaluate(() => 'documentScriptRan' in window || '__documentScriptRan' in window),
   ).toBe(false)
@@ -88,8 +90,8 @@ it('shows a web address in the web view and refuses anything but http and https'
   await app.shot('content-webview')
 
   await app.open(`#/pages/webview?param=${encodeURIComponent('javascript:alert(1)')}`)
-  expect(await title()).toBe('外部链接')
-  expect(await app.active().locator('iframe').count()).toBe(0)
+  await expect.poll(() => title()).toBe('外部链接')
+  await expect.poll(() => app.active().locator('iframe').count()).toBe(0)
   await app.page.waitForTimeout(300)
   expect(dialogs).toEqual([])
   await app.shot('content-webview-refused')

@@ -6,12 +6,14 @@ import { describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { pageTable, type PageRow } from '../src/pageTable'
-import { launchBrowser } from './browser'
+import { launchBrowser, throttle } from './browser'
 import { DEMO_KEY } from './mall'
 
 const CONTEXTS_PER_RUN = 6
 /** an overlay (toast, loading) still up this long after the mall's last answer is one left behind */
 const OVERLAY_GONE_MS = 3000
+/** how long "重新加载" may stay covered (a toast fading out, a busy machine) before it counts as hidden */
+const RETRY_TAP_MS = 10_000
 /** no request to the mall for this long: the page has done its loading */
 const QUIET_MS = 300
 
@@ -32,6 +34,9 @@ const SAMPLE_QUERIES: Record<string, string> = {
   'pages/shop/store_goods_list': 'store_id=1',
   'pages/shop/store_voucher': 'param=1',
   'pages/usercenter/editinfo': 'param=nickname',
+  'pages/shop/product_member_detail': 'param=11',
+  'pages/cart/product_buy2': 'param=[{"pgoods_id":"11","pgoods_num":1}]',
+  'pages/cart/product_goods_submit2': 'param=[{"pgoods_id":"11","pgoods_num":1}]',
   'pages/usercenter/balance_recharge_confirm': 'param=880000000000000001',
   'pages/timeline/inform': 'param=1',
 }
@@ -47,12 +52,30 @@ type Fault = 'broken' | 'fail'
 const base = inject('appUrl')
 
 // Runs in the app's window before its scripts: notes every toast and dialog that shows, so a message
-// that came and went between two looks still counts.
+// that came and went between two looks still counts; when each overlay first showed, by the page's
+// clock; and every route that was on top, so a page that has gone back by the first look still counts.
 function noteMessages() {
   const seen: string[] = []
+  const routes: string[] = []
   const noted = new WeakSet<Element>()
-  Object.assign(window, { __messagesSeen: seen })
+  const shownAt = new WeakMap<Element, number>()
+  const overlays = () =>
+    [...document.querySelectorAll('.van-toast, .stop-overlay')].filter(
+      (el) => el.checkVisibility() && !/-leave-/.test(el.className),
+    )
+  Object.assign(window, {
+    __messagesSeen: seen,
+    __routesSeen: routes,
+    /** ms since the newest overlay on screen first showed; null when none is */
+    __overlayAge() {
+      const ages = overlays().map((el) => performance.now() - (shownAt.get(el) ?? performance.now()))
+      return ages.length ? Math.min(...ages) : null
+    },
+  })
   setInterval(() => {
+    const route = document.querySelector<HTMLElement>('.page-host--active')?.dataset.route
+    if (route && routes.at(-1) !== route) routes.push(route)
+    for (const el of overlays()) if (!shownAt.has(el)) shownAt.set(el, performance.now())
     for (const el of document.querySelectorAll('.van-toast:not(.van-toast--loading), .van-dialog')) {
       if (noted.has(el) || !el.checkVisibility()) continue
       noted.add(el)
@@ -70,6 +93,7 @@ async function crawlTab(browser: Browser, role: Role) {
     }, DEMO_KEY)
   await context.addInitScript(noteMessages)
   const page: Page = await context.newPage()
+  await throttle(page)
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
   page.on('console', (message) => {
@@ -98,6 +122,15 @@ async function crawlTab(browser: Browser, role: Role) {
     const since = () => (open > 0 ? 0 : Date.now() - lastAnswer)
     while (since() < QUIET_MS) await page.waitForTimeout(50)
   }
+  /** Waits `ms` by the page's timers, then for two frames drawn after them. */
+  const pageClock = (ms: number) =>
+    page.evaluate(
+      (wait) =>
+        new Promise<void>((done) =>
+          setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => done())), wait),
+        ),
+      ms,
+    )
 
   return {
     page,
@@ -109,7 +142,13 @@ async function crawlTab(browser: Browser, role: Role) {
     async open(row: PageRow) {
       await page.goto('about:blank')
       const query = SAMPLE_QUERIES[row.route]
-      await page.goto(`${base}#/${row.route}${query ? `?${query}` : ''}`)
+      const address = `${base}#/${row.route}${query ? `?${query}` : ''}`
+      // the app may change its hash while the document loads (a page going back at once)
+      await page.goto(address).catch((error: Error) => {
+        if (!/interrupted by another navigation/.test(error.message)) throw error
+      })
+      // a page that asks the mall nothing counts its overlays from its opening
+      lastAnswer = Date.now()
       // the page's own component, not only its host: a page's chunk loads after the app's
       await active
         .locator(
@@ -126,23 +165,37 @@ async function crawlTab(browser: Browser, role: Role) {
         text: host.innerText.replace(/\s+/g, ' ').trim(),
       })),
     quiet,
-    /** The overlays (toasts, loading, the stop overlay) still up 3 s after the mall's last answer. */
+    /**
+     * The overlays (toasts, loading, the stop overlay) still up 3 s after the mall's last answer and
+     * 3 s after they showed.
+     */
     async overlaysLeft() {
+      // one on its way out (the kit's leave transition) is not left up
       const up = () =>
         page
           .locator('.van-toast, .stop-overlay')
-          .evaluateAll((els) => els.filter((el) => el.checkVisibility()).map((el) => el.textContent?.trim()))
+          .evaluateAll((els) =>
+            els
+              .filter((el) => el.checkVisibility() && !/-leave-/.test(el.className))
+              .map((el) => el.textContent?.trim()),
+          )
+      const age = () =>
+        page.evaluate(() => (window as unknown as { __overlayAge(): number | null }).__overlayAge())
       await quiet()
       // only an overlay up once the page is done loading can be one left up; a request that starts
-      // while we wait for it to go moves the last answer on
+      // while we wait for it to go moves the last answer on. The wait runs on the page's own clock,
+      // which a busy machine slows as it slows the app's timers.
       while ((await up()).length) {
-        const wait = lastAnswer + OVERLAY_GONE_MS - Date.now()
+        const shown = (await age()) ?? OVERLAY_GONE_MS
+        const wait = Math.max(lastAnswer + OVERLAY_GONE_MS - Date.now(), OVERLAY_GONE_MS - shown)
         if (wait <= 0) break
-        await page.waitForTimeout(wait)
+        await pageClock(wait)
         await quiet()
       }
       return up()
     },
+    /** the routes that were on top since the app started */
+    routesSeen: () => page.evaluate(() => (window as unknown as { __routesSeen: string[] }).__routesSeen),
     /** Whether the page said what happened: the failure state, an empty state, a toast or a dialog. */
     async saidSomething() {
       const seen = await page.evaluate(
@@ -151,12 +204,15 @@ async function crawlTab(browser: Browser, role: Role) {
       return seen.length > 0 || (await visible('.load-failed')) || (await visible('.xw-empty'))
     },
     failed: () => visible('.load-failed'),
-    /** Taps the "重新加载" in view (tabs keep one a pane); false when something lies over it. */
+    /**
+     * Taps the "重新加载" in view (tabs keep one a pane); false when something lies over it for as
+     * long as a test step may take (an overlay going away on a busy machine is waited for).
+     */
     retry: () =>
       active
         .locator('.load-failed__retry:visible')
         .first()
-        .click({ timeout: 2000 })
+        .click({ timeout: RETRY_TAP_MS })
         .then(
           () => true,
           () => false,
@@ -171,9 +227,12 @@ async function visit(tab: Awaited<ReturnType<typeof crawlTab>>, row: PageRow, fa
   await tab.fault(fault)
   await tab.open(row)
   const opened = await tab.shown()
-  if (opened.route !== row.route) found.push(`opened ${opened.route}`)
+  // a page may say "参数错误" and go back before the first look on a busy machine
+  if (opened.route !== row.route && !(await tab.routesSeen()).includes(row.route))
+    found.push(`opened ${opened.route}`)
   // a page opened bare keeps its own title while the mall is away
   else if (
+    opened.route === row.route &&
     !SAMPLE_QUERIES[row.route] &&
     opened.title !== null &&
     opened.title !== row.title &&
@@ -233,6 +292,7 @@ describe('fault crawl', () => {
       }
       expect(found.sort()).toEqual([])
     },
-    240_000,
+    // four crawls side by side on a busy machine
+    600_000,
   )
 })

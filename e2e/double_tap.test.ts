@@ -3,8 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { launchBrowser, swipe } from './browser'
-import { mall, registerMember, SMS_CODE } from './mall'
+import { launchBrowser, swipe, throttle } from './browser'
+import { DEMO_KEY, mall, registerMember, SMS_CODE } from './mall'
 
 // numbers no other walk uses
 const MEMBER_MOBILE = '13900009201'
@@ -33,13 +33,17 @@ function actionOf(url: string): string {
 }
 
 /** A fresh phone-sized tab, logged in as this test's member or as a guest. */
-async function phone(as: 'member' | 'guest') {
+async function phone(as: 'member' | 'guest' | 'demo') {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
-  if (as === 'member')
-    await context.addInitScript((key) => {
-      if (location.protocol.startsWith('http')) localStorage.setItem('key', key)
-    }, memberKey)
+  if (as !== 'guest')
+    await context.addInitScript(
+      (key) => {
+        if (location.protocol.startsWith('http')) localStorage.setItem('key', key)
+      },
+      as === 'demo' ? DEMO_KEY : memberKey,
+    )
   const page = await context.newPage()
+  await throttle(page)
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
   const active = page.locator('.page-host--active')
@@ -202,7 +206,7 @@ describe('one request for two taps, as a member', () => {
     await tab.page.locator('.van-action-sheet').last().waitFor({ state: 'hidden' })
     const confirm = async () => {
       await tab.page.locator('.van-dialog__confirm').click()
-      expect(await tab.page.locator('.van-dialog').count()).toBe(1)
+      await expect.poll(() => tab.page.locator('.van-dialog').count()).toBe(1)
     }
     expect(await tapTwice(tab.page, tab.button('提交认证'), 'member_index&idcard', confirm)).toBe(1)
   })
@@ -327,7 +331,9 @@ describe('one request for two taps, as a member', () => {
       await tab.page.waitForTimeout(300)
       tab.page.off('request', count)
       expect(preChecks).toEqual(['101|1'])
-      expect(await tab.page.locator('.page-host[data-route="pages/cart/buy_step1"]').count()).toBe(1)
+      await expect
+        .poll(() => tab.page.locator('.page-host[data-route="pages/cart/buy_step1"]').count())
+        .toBe(1)
     })
   })
 
@@ -336,7 +342,7 @@ describe('one request for two taps, as a member', () => {
     /** The confirmation asked by the first tap, answered once while its call is awaited. */
     const confirmOnce = async () => {
       await tab.page.locator('.van-dialog__confirm').click()
-      expect(await tab.page.locator('.van-dialog:visible').count()).toBeLessThanOrEqual(1)
+      await expect.poll(() => tab.page.locator('.van-dialog:visible').count()).toBeLessThanOrEqual(1)
     }
 
     beforeAll(async () => {
@@ -386,5 +392,33 @@ describe('one request for two taps, as a member', () => {
       expect(await tapTwice(tab.page, removeAddress, 'member_address&address_del', confirmOnce)).toBe(1)
       expect(tab.errors).toEqual([])
     })
+  })
+})
+
+describe('one request for two taps, on the product side', () => {
+  it('the product detail\'s "立即购买" asks the level once and opens one page', async () => {
+    const tab = await phone('member')
+    await tab.open('#/pages/shop/product_member_detail?param=11')
+    await tab.active.getByText(/平台库存\d+件/).waitFor()
+    const buy = tab.active.getByRole('button', { name: '立即购买', exact: true })
+    expect(await tapTwice(tab.page, buy, 'product_member&member_center')).toBe(1)
+    await expect.poll(() => tab.page.evaluate(() => location.hash)).toContain('pages/cart/product_buy1')
+    expect(await tab.page.locator('.page-host').count()).toBe(2)
+    expect(tab.errors).toEqual([])
+    await tab.close()
+  })
+
+  it('the member purchase sheet\'s "立即支付" asks for the pay password once', async () => {
+    const tab = await phone('demo')
+    await tab.open('#/pages/cart/product_buy2?param=[{"pgoods_id":"11","pgoods_num":1}]')
+    await tab.active.getByText('产品合计').waitFor()
+    await tab.button('提交订单').click()
+    await tab.page.locator('.van-dialog__confirm').click()
+    const pay = tab.page.locator('.pay-chooser__pay')
+    await pay.waitFor()
+    expect(await tapTwice(tab.page, pay, 'member_account&get_paypwd_info')).toBe(1)
+    await tab.page.locator('.pay-keypad').waitFor()
+    expect(tab.errors).toEqual([])
+    await tab.close()
   })
 })

@@ -48,7 +48,7 @@ it('a guest opens goods 101, chooses a variant, and is sent to log in to buy', a
   // 60袋/盒 is not sold in 草莓味
   await app.popup().locator('.spec__value', { hasText: '草莓味' }).click()
   await expect.poll(app.toast).toBe('该规格组合暂无商品')
-  expect(await goodsName()).toBe('益生菌粉 60袋/盒 原味')
+  await expect.poll(() => goodsName()).toBe('益生菌粉 60袋/盒 原味')
   await app.toastGone()
 
   await app.popup().locator('.goods-nav button', { hasText: '立即购买' }).click()
@@ -70,7 +70,7 @@ it('a member estimates freight, keeps a favourite, is stopped above the stock an
   await app.popup().locator('.van-picker__confirm').click()
   await app.popup().waitFor({ state: 'hidden' })
   await expect.poll(() => app.active().locator('.offer').first().textContent()).toMatch(/广东省 广州市 \S+ /)
-  expect(await app.active().locator('.offer').first().textContent()).not.toContain('请选择地区')
+  await expect.poll(() => app.active().locator('.offer').first().textContent()).not.toContain('请选择地区')
   await app.shot('goods-detail-freight')
 
   await app.active().locator('.goods-nav__shortcut', { hasText: '收藏' }).click()
@@ -127,7 +127,7 @@ it('moves through the page with the header tabs and opens the evaluations', asyn
   const pictures = app.active().locator('.s-tab:not(.s-tab--inactive) .uni-evaluate__item')
   await expect.poll(() => pictures.count()).toBe(10)
   for (const item of await pictures.all())
-    expect(await item.locator('.uni-evaluate__picture').count()).toBeGreaterThan(0)
+    await expect.poll(() => item.locator('.uni-evaluate__picture').count()).toBeGreaterThan(0)
   await app.loaded()
   // the panes slide for 0.3 s
   await app.page.waitForTimeout(400)
@@ -166,14 +166,14 @@ it('shows the failure state, never zeros, when the goods cannot be loaded, and �
   }
   await app.active().getByText('重新加载').click()
   await expect.poll(goodsName).toBe('益生菌粉 30袋/盒 原味')
-  expect(await app.active().textContent()).toContain('库存剩余260件')
+  await expect.poll(() => app.active().textContent()).toContain('库存剩余260件')
   expect(appErrors()).toEqual([])
 })
 
 it('shows the failure state for a goods id longer than the server takes', async () => {
   await app.open(`#/pages/shop/product_detail?param=${'9'.repeat(100_000)}`)
   await expect.poll(() => app.active().locator('.load-failed').count()).toBe(1)
-  expect(await app.active().textContent()).not.toContain('￥')
+  await expect.poll(() => app.active().textContent()).not.toContain('￥')
   expect(appErrors()).toEqual([])
 })
 
@@ -199,7 +199,9 @@ it('sends one request for a double tap on 收藏 and on 立即购买, and opens 
     await app.active().locator('.goods-nav__button', { hasText: '立即购买' }).click()
     await app.popup().locator('.goods-nav button', { hasText: '立即购买' }).dblclick()
     await expect.poll(app.route).toBe('pages/cart/buy_step1')
-    expect(sent).toEqual(['favorites_add', 'favorites_del', 'buy_step1'])
+    // one pre-check, then the checkout's own priced confirmation (its code may be there already)
+    await expect.poll(() => sent).toEqual(['favorites_add', 'favorites_del', 'buy_step1', 'buy_step1'])
+    expect(await app.page.locator('.page-host[data-route="pages/cart/buy_step1"]').count()).toBe(1)
     await app.page.goBack()
     await expect.poll(app.route).toBe('pages/shop/product_detail')
   } finally {

@@ -26,11 +26,11 @@ it('draws every block of the home list, and a banner leads to its topic and back
   await app.shot('home-pop')
   for (const [type, selector] of Object.entries(HOME_BLOCKS))
     expect(await app.active().locator(selector).count(), type).toBeGreaterThan(0)
-  expect(await app.active().locator('.goods-strip').count()).toBe(2)
-  expect(await app.active().locator('.goods-cards').count()).toBe(3)
+  await expect.poll(() => app.active().locator('.goods-strip').count()).toBe(2)
+  await expect.poll(() => app.active().locator('.goods-cards').count()).toBe(3)
 
   await app.active().locator('.pop__close').click()
-  expect(await app.active().locator('.pop').count()).toBe(0)
+  await expect.poll(() => app.active().locator('.pop').count()).toBe(0)
   await app.shot('home')
 
   // a little down, the banner still shows below the bar, now solid
@@ -47,14 +47,14 @@ it('draws every block of the home list, and a banner leads to its topic and back
   await expect.poll(app.route).toBe('pages/special')
   expect(app.page.url()).toMatch(/#\/pages\/special\?data=2$/)
   await app.active().locator('.promotion-row').first().waitFor()
-  expect(await app.active().locator('.special__title').textContent()).toBe('限时抢购专场')
-  expect(await app.active().locator('.content-blocks').textContent()).toContain('距结束还剩：')
+  await expect.poll(() => app.active().locator('.special__title').textContent()).toBe('限时抢购专场')
+  await expect.poll(() => app.active().locator('.content-blocks').textContent()).toContain('距结束还剩：')
   await app.shot('home-topic')
 
   await app.page.goBack()
   await expect.poll(app.route).toBe('pages/index')
-  expect(await scrollTop()).toBe(120)
-  expect(await app.active().locator('.pop').count()).toBe(0)
+  await expect.poll(() => scrollTop()).toBe(120)
+  await expect.poll(() => app.active().locator('.pop').count()).toBe(0)
   expect(app.errors).toEqual([])
 })
 
@@ -64,7 +64,7 @@ it('leads from the icon grid to the leaderboard, whose month tab shows the month
   await app.active().locator('.nav-list__title', { hasText: '英雄榜' }).click()
   await expect.poll(app.route).toBe('pages/homepage/heroes')
   await app.active().locator('.podium').waitFor()
-  expect(await app.active().locator('.ranking__row').first().textContent()).toMatch(/^4/)
+  await expect.poll(() => app.active().locator('.ranking__row').first().textContent()).toMatch(/^4/)
   await app.shot('home-heroes')
 
   const firstName = () => app.active().locator('.podium__name').first().textContent()
@@ -90,7 +90,7 @@ it('says so when the mall is away, and comes back on the next show of its tab or
     await tab('购物车')
     await tab('首页')
     await app.active().locator('.adv-list').waitFor()
-    expect(await failed.count()).toBe(0)
+    await expect.poll(() => failed.count()).toBe(0)
 
     await fault('fail')
     await app.open()
@@ -102,7 +102,7 @@ it('says so when the mall is away, and comes back on the next show of its tab or
     for (let y = 580; y <= 700; y += 20) await app.page.mouse.move(190, y)
     await app.page.mouse.up()
     await app.active().locator('.adv-list').waitFor()
-    expect(await failed.count()).toBe(0)
+    await expect.poll(() => failed.count()).toBe(0)
     expect(app.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
   } finally {
     await fault('off')

@@ -18,7 +18,7 @@ async function sendCode() {
 
 it('logs a guest in by password, lands on the personal centre, and is still logged in on the next start', async () => {
   await app.open('#/pages/usercenter/login')
-  expect(await storedKey()).toBeNull()
+  await expect.poll(() => storedKey()).toBeNull()
   await expect.poll(() => app.active().locator('.login__other').isVisible()).toBe(true)
   await app.shot('login-password')
 
@@ -38,13 +38,13 @@ it('logs a guest in by password, lands on the personal centre, and is still logg
   const answer = await check
   expect(answer.request().postData()).toBe(`key=${key}`)
   expect(await answer.json()).toEqual({ code: 200, datas: '1' })
-  expect(await storedKey()).toBe(key)
+  await expect.poll(() => storedKey()).toBe(key)
   expect(app.errors).toEqual([])
 })
 
 it('refuses a wrong password, then logs in by SMS code, the old session ended on opening', async () => {
   await app.open('#/pages/usercenter/login')
-  expect(await storedKey()).toBeNull()
+  await expect.poll(() => storedKey()).toBeNull()
   await app.active().locator('.agreement-line__box').click()
   await app.field('请输入用户名/手机号').fill('qivora_demo')
   await app.field('请输入密码').fill('wrong')
@@ -58,7 +58,7 @@ it('refuses a wrong password, then logs in by SMS code, the old session ended on
   await app.shot('login-sms')
   await app.active().getByRole('button', { name: '登录', exact: true }).click()
   await expect.poll(app.route).toBe('pages/usercenter/usercenterindex')
-  expect(await storedKey()).toMatch(/^[0-9a-f]{32}$/)
+  await expect.poll(() => storedKey()).toMatch(/^[0-9a-f]{32}$/)
   expect(app.errors).toEqual([])
 })
 
@@ -88,7 +88,7 @@ it('registers a new member, recovers its password from the login page, and logs 
   await app.shot('forgetpassword')
   await app.active().getByRole('button', { name: '提交', exact: true }).click()
   await expect.poll(() => app.page.locator('.van-toast').textContent()).toBe('密码找回成功，请重新登录')
-  await expect.poll(app.route, { timeout: 5000 }).toBe('pages/usercenter/login')
+  await expect.poll(app.route).toBe('pages/usercenter/login')
 
   await app.active().locator('.agreement-line__box').click()
   await app.field('请输入用户名/手机号').fill(NEW_MOBILE)
@@ -119,8 +119,8 @@ it('binds a new WeChat user to a new number, after which WeChat sign-in logs it 
 
   await wechatSignIn('成功（未绑定的微信用户）')
   await expect.poll(app.route).toBe('pages/usercenter/usercenterindex')
-  expect(await storedKey()).toMatch(/^[0-9a-f]{32}$/)
-  expect(await storedKey()).not.toBe(boundKey)
+  await expect.poll(() => storedKey()).toMatch(/^[0-9a-f]{32}$/)
+  await expect.poll(() => storedKey()).not.toBe(boundKey)
 
   await wechatSignIn('取消')
   await expect.poll(() => app.page.locator('.van-toast').textContent()).toBe('授权失败')

@@ -20,9 +20,7 @@ export function myOrders(app: AppPage) {
     await app.page.waitForTimeout(100)
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect
-      .poll(async () => (await pane().locator('.orderlist__group').count()) > groups || (await noMore()), {
-        timeout: 5000,
-      })
+      .poll(async () => (await pane().locator('.orderlist__group').count()) > groups || (await noMore()))
       .toBe(true)
     await app.loaded()
   }

@@ -15,7 +15,7 @@ const confirm = () => app.page.locator('.van-dialog__confirm').click()
 it('pays an unpaid order from the balance, finds it under "待发货" and the balance lower next time', async () => {
   await app.open('#/pages/usercenter/myorder?index=1')
   await app.loaded()
-  expect(await app.active().locator('.s-tabs__title--active').textContent()).toBe('待付款')
+  await expect.poll(() => app.active().locator('.s-tabs__title--active').textContent()).toBe('待付款')
   await card(21).waitFor()
   await app.shot('myorder-unpaid')
   expect((await card(21).locator('.order-card__sum').textContent())?.replace(/\s+/g, ' ').trim()).toBe(
@@ -25,7 +25,7 @@ it('pays an unpaid order from the balance, finds it under "待发货" and the ba
   await card(21).getByText('支付订单').click()
   await balanceRow().waitFor()
   await app.shot('myorder-chooser')
-  expect(await app.page.locator('.pay-chooser__due').textContent()).toContain('75.90元')
+  await expect.poll(() => app.page.locator('.pay-chooser__due').textContent()).toContain('75.90元')
   const before = amountOf(await balanceRow().textContent())
   await balanceRow().click()
   await app.page.locator('.pay-chooser__pay').click()
@@ -33,11 +33,11 @@ it('pays an unpaid order from the balance, finds it under "待发货" and the ba
   for (const digit of '123456') await app.page.locator('.pay-keypad__key', { hasText: digit }).click()
   await expect.poll(toast).toBe('支付成功')
   await app.loaded()
-  expect(await card(21).count()).toBe(0)
+  await expect.poll(() => card(21).count()).toBe(0)
 
   await tab('待发货')
   await expect.poll(() => card(21).locator('.order-card__state').textContent()).toBe('待发货')
-  expect(await card(21).getByText('支付订单').count()).toBe(0)
+  await expect.poll(() => card(21).getByText('支付订单').count()).toBe(0)
 
   // order 1 stays unpaid (another walk only declines its cancel): its chooser shows the lower balance
   await tab('待付款')
@@ -60,7 +60,7 @@ it('cancels an unpaid order and receives a shipped one, each moving to its tab',
   await expect.poll(toast).toBe('取消成功')
   await app.loaded()
   await card(2).waitFor()
-  expect(await card(3).count()).toBe(0)
+  await expect.poll(() => card(3).count()).toBe(0)
 
   await tab('待收货')
   await card(7).getByText('确认收货').click()
@@ -73,18 +73,21 @@ it('cancels an unpaid order and receives a shipped one, each moving to its tab',
   await tab('已完成')
   await expect.poll(() => card(7).locator('.order-card__state').textContent()).toBe('交易完成')
   await app.shot('myorder-finished')
-  expect(await card(7).locator('button').allTextContents()).toEqual(['删除', '查看物流', '评价订单', '详细'])
+  await expect
+    .poll(() => card(7).locator('button').allTextContents())
+    .toEqual(['删除', '查看物流', '评价订单', '详细'])
   expect(app.errors).toEqual([])
 })
 
 it('pages "全部" at the bottom and deletes a cancelled order from it', async () => {
   await app.open('#/pages/usercenter/myorder')
+  await pane().locator('.orderlist__group').first().waitFor()
   await app.loaded()
-  expect(await pane().locator('.orderlist__group').count()).toBe(10)
+  await expect.poll(() => pane().locator('.orderlist__group').count()).toBe(10)
   await reach(12)
-  expect(await pane().locator('.orderlist__group').count()).toBeGreaterThan(10)
+  await expect.poll(() => pane().locator('.orderlist__group').count()).toBeGreaterThan(10)
   // the order cancelled on the list shows so, and may be deleted
-  expect(await card(3).locator('.order-card__state').textContent()).toBe('已取消')
+  await expect.poll(() => card(3).locator('.order-card__state').textContent()).toBe('已取消')
 
   await card(12).getByText('删除').click()
   await expect
@@ -93,9 +96,9 @@ it('pages "全部" at the bottom and deletes a cancelled order from it', async (
   await confirm()
   await expect.poll(toast).toBe('删除成功')
   await app.loaded()
-  expect(await pane().locator('.orderlist__group').count()).toBe(10)
+  await expect.poll(() => pane().locator('.orderlist__group').count()).toBe(10)
   while (!(await noMore())) await bottom()
-  expect(await card(11).count()).toBe(1)
-  expect(await card(12).count()).toBe(0)
+  await expect.poll(() => card(11).count()).toBe(1)
+  await expect.poll(() => card(12).count()).toBe(0)
   expect(app.errors).toEqual([])
 })

@@ -27,9 +27,9 @@ it('a member claims a freight voucher in the centre, is refused past its limit, 
   await app.open('#/pages/usercenter/voucher_list')
   await expect.poll(() => cards().count()).toBe(10)
   const newest = cards().first()
-  expect(await newest.locator('.voucher-card__amount').textContent()).toBe('￥8.00')
-  expect(await newest.locator('.voucher-card__limit').textContent()).toBe('满59.00元可用')
-  expect(await newest.locator('.voucher-card__foot').textContent()).toBe('运费券')
+  await expect.poll(() => newest.locator('.voucher-card__amount').textContent()).toBe('￥8.00')
+  await expect.poll(() => newest.locator('.voucher-card__limit').textContent()).toBe('满59.00元可用')
+  await expect.poll(() => newest.locator('.voucher-card__foot').textContent()).toBe('运费券')
   await app.loaded()
   await app.shot('vouchers-mine')
 
@@ -42,7 +42,9 @@ it('a member claims a freight voucher in the centre, is refused past its limit, 
 
   await tab('已过期')
   await expect.poll(() => cards().count()).toBe(3)
-  expect(await cards().first().locator('.voucher-card__price').getAttribute('class')).toContain('default')
+  await expect
+    .poll(() => cards().first().locator('.voucher-card__price').getAttribute('class'))
+    .toContain('default')
   await app.loaded()
   await app.shot('vouchers-expired')
   expect(app.errors).toEqual([])
@@ -51,13 +53,15 @@ it('a member claims a freight voucher in the centre, is refused past its limit, 
 it('a store shows its offers with their scope lines', async () => {
   await app.open('#/pages/shop/store_voucher?param=1')
   await expect.poll(() => app.active().locator('.voucher-card').count()).toBe(5)
-  expect(await app.active().locator('.voucher-card__scope').allTextContents()).toEqual([
-    '仅限Qivora自营旗舰店店铺内使用',
-    '仅限Qivora自营旗舰店店铺内使用',
-    '仅限店铺内 [营养保健] 分类使用',
-    '仅限店铺内 [益生菌粉] 商品使用',
-    '仅限Qivora自营旗舰店店铺内使用',
-  ])
+  await expect
+    .poll(() => app.active().locator('.voucher-card__scope').allTextContents())
+    .toEqual([
+      '仅限Qivora自营旗舰店店铺内使用',
+      '仅限Qivora自营旗舰店店铺内使用',
+      '仅限店铺内 [营养保健] 分类使用',
+      '仅限店铺内 [益生菌粉] 商品使用',
+      '仅限Qivora自营旗舰店店铺内使用',
+    ])
   await app.loaded()
   await app.shot('vouchers-store')
   expect(app.errors).toEqual([])

@@ -108,7 +108,7 @@ describe('SMS-confirmed account changes', () => {
     call('cancel_account_step3', code)
     expect(call('cancel_account_step5').code).toBe(200)
     expect(state.accounts.members.filter((m) => m.member_id === 1)).toEqual([])
-    expect(state.accounts.sessions.size).toBe(0)
+    expect([...state.accounts.sessions.values()]).not.toContain(1)
     expect(error(call('get_mobile_info'))).toBe('请登录')
   })
 

@@ -31,6 +31,8 @@ import { memberTimelineActions } from './controllers/member_timeline.ts'
 import { memberVoucherActions } from './controllers/member_voucher.ts'
 import { pointcartActions } from './controllers/pointcart.ts'
 import { pointprodActions } from './controllers/pointprod.ts'
+import { productGoodsActions } from './controllers/product_goods.ts'
+import { productGoodsBuyActions } from './controllers/product_goods_buy.ts'
 import { productMemberActions } from './controllers/product_member.ts'
 import { rechargeActions } from './controllers/recharge.ts'
 import { sandboxActions } from './controllers/sandbox.ts'
@@ -72,6 +74,8 @@ export const actions: Actions = {
   ...memberVoucherActions,
   ...pointcartActions,
   ...pointprodActions,
+  ...productGoodsActions,
+  ...productGoodsBuyActions,
   ...productMemberActions,
   ...rechargeActions,
   ...sandboxActions,

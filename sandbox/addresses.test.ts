@@ -76,10 +76,10 @@ describe('adding and editing', () => {
 
   it('adds an address, which only takes the default when asked to, and then alone holds it', () => {
     expect(call('member_address&address_add', form)).toEqual({ code: 200, datas: '1' })
-    expect(list()[1]).toMatchObject({ address_id: '4', true_name: '王五', is_default: '0' })
+    expect(list()[1]).toMatchObject({ address_id: '5', true_name: '王五', is_default: '0' })
     expect(defaults()).toEqual(['1'])
     call('member_address&address_add', { ...form, is_default: '1' })
-    expect(defaults()).toEqual(['5'])
+    expect(defaults()).toEqual(['6'])
   })
 
   it('edits every field of its own address, and a default edited in moves the mark', () => {
@@ -94,10 +94,10 @@ describe('adding and editing', () => {
     const key = newMemberKey()
     expect(list(key)).toEqual([])
     call('member_address&address_add', form, key)
-    expect(defaults(key)).toEqual(['4'])
-    call('member_address&address_del', { address_id: '4' }, key)
-    call('member_address&address_add', form, key)
     expect(defaults(key)).toEqual(['5'])
+    call('member_address&address_del', { address_id: '5' }, key)
+    call('member_address&address_add', form, key)
+    expect(defaults(key)).toEqual(['6'])
   })
 })
 

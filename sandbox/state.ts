@@ -1,12 +1,14 @@
 // The sandbox mall's in-memory state: one store a kind of record, seeded from the sample data and
 // handed the other stores it moves; a restart resets it.
-import { DEMO_KEY, demoMember, payeeMember } from './data/members.ts'
+import { DEALER_KEY, DEMO_KEY, dealerMember, demoMember, payeeMember } from './data/members.ts'
 import * as shopping from './data/shopping.ts'
 import { demoVouchers } from './data/memberVouchers.ts'
 import { demoOrders, FIRST_NEW_CHECKOUT, FIRST_NEW_ORDER_ID } from './data/orders.ts'
 import { paySnOf } from './data/figures.ts'
-import { CASH_RATE, demoWallet, payeeWallet } from './data/wallets.ts'
+import { CASH_RATE, dealerWallet, demoWallet, payeeWallet } from './data/wallets.ts'
 import { demoLedger, demoRecharges, demoWithdrawals } from './data/fundLog.ts'
+import { levelSeeds } from './data/memberLevels.ts'
+import { productOrderSeeds, productSeeds, warehouseSeeds } from './data/products.ts'
 import { demoAddresses } from './data/addresses.ts'
 import { demoInvoices } from './data/invoices.ts'
 import { pointGoodsSeeds } from './data/pointGoods.ts'
@@ -21,9 +23,12 @@ import { createCheckoutHashStore } from './stores/checkoutHashes.ts'
 import { createEvaluationStore } from './stores/evaluations.ts'
 import { createFavouriteStore } from './stores/favourites.ts'
 import { createInvoiceStore } from './stores/invoices.ts'
+import { createLevelStore } from './stores/levels.ts'
 import { createOrderStore } from './stores/orders.ts'
 import { createOutsidePaymentStore } from './stores/outsidePayments.ts'
 import { createPointCartStore } from './stores/pointCart.ts'
+import { createProductOrderStore } from './stores/productOrders.ts'
+import { createProductStore } from './stores/products.ts'
 import { createPointGoodsStore } from './stores/pointGoods.ts'
 import { createPointOrderStore } from './stores/pointOrders.ts'
 import { createRefundStore } from './stores/refunds.ts'
@@ -52,20 +57,25 @@ export function createState() {
     paySnOf,
   })
   const wallet = createWalletStore({
-    wallets: [demoWallet, payeeWallet],
+    wallets: [demoWallet, payeeWallet, dealerWallet],
     ledger: demoLedger,
     pointsLog: demoPointsLog,
     cashRate: CASH_RATE,
   })
   const recharges = createRechargeStore(demoRecharges, wallet)
   const accounts = createAccountStore({
-    members: [demoMember, payeeMember],
-    sessions: [[DEMO_KEY, demoMember.member_id]],
+    members: [demoMember, payeeMember, dealerMember],
+    sessions: [
+      [DEMO_KEY, demoMember.member_id],
+      [DEALER_KEY, dealerMember.member_id],
+    ],
     template: demoMember,
   })
   const addresses = createAddressStore(demoAddresses)
   const pointCart = createPointCartStore(demoPointCart)
   const pointGoods = createPointGoodsStore(pointGoodsSeeds)
+  const products = createProductStore({ products: productSeeds, warehouses: warehouseSeeds })
+  const levels = createLevelStore(levelSeeds)
   return {
     /** the server's stop switch: while set, index&app_version answers 400 with it */
     stopMessage: '',
@@ -99,6 +109,9 @@ export function createState() {
       accounts.members.find((m) => m.member_id === id),
     ),
     timeline: createTimelineStore(demoPosts(Date.now() / 1000)),
+    products,
+    levels,
+    productOrders: createProductOrderStore(productOrderSeeds, { wallet, products, levels, addresses }),
     replies: createReplyStore(),
   }
 }

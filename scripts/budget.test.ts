@@ -1,47 +1,114 @@
 // @vitest-environment node
 // The byte budget of the first screen: the app is built as `npm run build` builds it, into a folder
-// of its own, and what the first load fetches for the home (pictures and fonts apart) is summed
-// gzipped from the build's manifest.
-import { execFileSync } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+// of its own, and what the first load fetches for the home is summed as the build prints it
+// (scripts/firstScreen.ts). The mall's pictures come from the mall and are the bench's to count.
+// A second build, from a copy of the app with a page for every route of the page table, shows what
+// each page still to come will add to the entry.
+import { execFile } from 'node:child_process'
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
+import { promisify } from 'node:util'
 import { gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Manifest } from 'vite'
+import { describeFirstScreen, firstScreenOf, KB, kb, type ChunkFiles, type FirstScreen } from './firstScreen'
 
-/** kB as Vite prints them */
-const KB = 1000
-const FIRST_SCREEN_BUDGET = 100 * KB
-const ENTRY_JS_BUDGET = 60 * KB
+const FIRST_SCREEN_BUDGET = 90 * KB
+const ICON_FONT_BUDGET = 30 * KB
+const ALL_BYTES_BUDGET = 130 * KB
+const ENTRY_JS_BUDGET = 52 * KB
+/** the entry once every route of the page table has its page */
+const ENTRY_JS_EVERY_PAGE_BUDGET = 55 * KB
+const ENTRY_BYTES_PER_ROUTE = 40
+/** the code of the tabs, the checkout and my orders, fetched once the first screen is drawn */
+const PAGES_AHEAD_BUDGET = 80 * KB
+const PAGES_AHEAD = [
+  'src/pages/cart/cart_list.vue',
+  'src/pages/cart/buy_step1.vue',
+  'src/pages/usercenter/myorder.vue',
+]
 
 const HOME = 'src/pages/index.vue'
 
-let outDir: string
-let manifest: Manifest
-const gzipped = (file: string) => gzipSync(readFileSync(join(outDir, file))).length
+const work = mkdtempSync(join(tmpdir(), 'qivora-budget-'))
+const outDir = join(work, 'app')
 
-beforeAll(() => {
-  outDir = mkdtempSync(join(tmpdir(), 'qivora-budget-'))
+async function buildInto(root: string, out: string): Promise<Manifest> {
   // under the test runner NODE_ENV is "test", which would build the development flavour of Vue
-  execFileSync(
+  await promisify(execFile)(
     process.execPath,
     [
       'node_modules/vite/bin/vite.js',
       'build',
       '--outDir',
-      outDir,
+      out,
       '--emptyOutDir',
       '--manifest',
       '--logLevel',
       'error',
     ],
-    { env: { ...process.env, NODE_ENV: 'production' }, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: root, env: { ...process.env, NODE_ENV: 'production' } },
   )
-  manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
-}, 120000)
+  return JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'))
+}
 
-afterAll(() => rmSync(outDir, { recursive: true, force: true }))
+function firstScreenOfBuild(out: string, built: Manifest): FirstScreen {
+  const chunks = new Map<string, ChunkFiles>()
+  for (const chunk of Object.values(built))
+    chunks.set(chunk.file, {
+      imports: (chunk.imports ?? []).map((key) => built[key].file),
+      css: chunk.css ?? [],
+    })
+  return firstScreenOf(out, chunks, built['index.html'].file)
+}
+
+/** The routes of the page table whose page is not built yet. */
+async function routesWithoutPage(): Promise<string[]> {
+  const table = 'src/pageTable.ts'
+  const { pageTable } = (await import(/* @vite-ignore */ `../${table}`)) as { pageTable: { route: string }[] }
+  return pageTable.map((row) => row.route).filter((route) => !existsSync(`src/${route}.vue`))
+}
+
+/** A copy of the app to build, with a page of its own for each route given. */
+function copyWithPages(routes: string[]): string {
+  const root = join(work, 'every-page')
+  for (const path of ['src', 'sandbox', 'scripts', 'index.html', 'vite.config.ts', 'package.json'])
+    cpSync(path, join(root, path), { recursive: true })
+  symlinkSync(join(process.cwd(), 'node_modules'), join(root, 'node_modules'), 'dir')
+  for (const route of routes) {
+    const file = join(root, 'src', `${route}.vue`)
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(file, `<template><div>${route}</div></template>\n`)
+  }
+  return root
+}
+
+let manifest: Manifest
+let figures: FirstScreen
+let added: string[]
+let everyPage: FirstScreen
+
+beforeAll(async () => {
+  added = await routesWithoutPage()
+  const copy = copyWithPages(added)
+  const everyPageOut = join(work, 'every-page-out')
+  const [app, copied] = await Promise.all([buildInto('.', outDir), buildInto(copy, everyPageOut)])
+  manifest = app
+  figures = firstScreenOfBuild(outDir, app)
+  everyPage = firstScreenOfBuild(everyPageOut, copied)
+}, 180000)
+
+afterAll(() => rmSync(work, { recursive: true, force: true }))
 
 /** A chunk with every chunk it imports statically: what loads the moment it is asked for. */
 function closure(key: string, into = new Set<string>()): Set<string> {
@@ -56,40 +123,29 @@ function files(keys: Set<string>) {
   return { js: chunks.map((c) => c.file), css: chunks.flatMap((c) => c.css ?? []) }
 }
 
-const sum = (list: string[]) => list.reduce((total, file) => total + gzipped(file), 0)
-const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} kB`
-
 describe('byte budget', () => {
-  it(`keeps the first screen within ${kb(FIRST_SCREEN_BUDGET)} and the entry JS within ${kb(ENTRY_JS_BUDGET)}, gzipped`, () => {
-    const entryKeys = closure('index.html')
-    const entry = files(entryKeys)
-    const homeKeys = new Set([...closure(HOME)].filter((key) => !entryKeys.has(key)))
-    const home = files(homeKeys)
-    const homeCss = home.css.filter((file) => !entry.css.includes(file))
-    const figures = {
-      html: gzipped('index.html'),
-      entryJs: sum(entry.js),
-      entryCss: sum([...new Set(entry.css)]),
-      homeJs: sum(home.js),
-      homeCss: sum([...new Set(homeCss)]),
-    }
-    const firstScreen = Object.values(figures).reduce((a, b) => a + b, 0)
-    console.log(
-      [
-        'first screen, gzipped:',
-        `  index.html ${kb(figures.html)}`,
-        `  entry JS   ${kb(figures.entryJs)}  (${entry.js.length} files; budget ${kb(ENTRY_JS_BUDGET)})`,
-        `  entry CSS  ${kb(figures.entryCss)}`,
-        `  home JS    ${kb(figures.homeJs)}  (${home.js.length} files)`,
-        `  home CSS   ${kb(figures.homeCss)}`,
-        `  total      ${kb(firstScreen)}  (budget ${kb(FIRST_SCREEN_BUDGET)})`,
-      ].join('\n'),
-    )
-    expect(figures.entryJs, 'entry JS, gzipped').toBeLessThanOrEqual(ENTRY_JS_BUDGET)
-    expect(firstScreen, 'first screen, gzipped').toBeLessThanOrEqual(FIRST_SCREEN_BUDGET)
+  it(`keeps the first screen within ${kb(FIRST_SCREEN_BUDGET)} gzipped, its icon fonts within ${kb(ICON_FONT_BUDGET)}, every byte within ${kb(ALL_BYTES_BUDGET)}`, () => {
+    console.log(describeFirstScreen(figures))
+    expect(figures.total, 'first screen: JS+CSS+HTML, gzipped').toBeLessThanOrEqual(FIRST_SCREEN_BUDGET)
+    expect(figures.fonts, 'both icon fonts').toHaveLength(2)
+    expect(figures.fontBytes, 'icon fonts').toBeLessThanOrEqual(ICON_FONT_BUDGET)
+    expect(figures.total + figures.fontBytes, 'every byte').toBeLessThanOrEqual(ALL_BYTES_BUDGET)
   })
 
-  it("has index.html fetch the home's code beside the entry", () => {
+  it(`keeps the entry JS within ${kb(ENTRY_JS_BUDGET)}, and within ${kb(ENTRY_JS_EVERY_PAGE_BUDGET)} and ${ENTRY_BYTES_PER_ROUTE} bytes a route once every route has its page`, () => {
+    const perRoute = added.length ? (everyPage.entryJs - figures.entryJs) / added.length : 0
+    console.log(
+      `entry JS ${kb(figures.entryJs)}; with a page for each of the ${added.length} routes without one, ` +
+        `${kb(everyPage.entryJs)} (${perRoute.toFixed(1)} bytes a route); ` +
+        `the first screen's JS+CSS+HTML then ${kb(everyPage.total)}`,
+    )
+    expect(figures.entryJs, 'entry JS').toBeLessThanOrEqual(ENTRY_JS_BUDGET)
+    expect(added.length, 'routes still without a page').toBeGreaterThan(0)
+    expect(everyPage.entryJs, 'entry JS with every page').toBeLessThanOrEqual(ENTRY_JS_EVERY_PAGE_BUDGET)
+    expect(perRoute, 'entry bytes a route').toBeLessThanOrEqual(ENTRY_BYTES_PER_ROUTE)
+  })
+
+  it("has index.html fetch the home's code beside the entry, and not the map of the pages' chunks", () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8')
     const entryKeys = closure('index.html')
     const home = files(new Set([...closure(HOME)].filter((key) => !entryKeys.has(key))))
@@ -97,6 +153,18 @@ describe('byte budget', () => {
       expect(html, file).toContain(`<link rel="modulepreload" crossorigin href="/${file}">`)
     for (const file of home.css)
       expect(html, file).toContain(`<link rel="stylesheet" crossorigin href="/${file}">`)
+    expect(html).not.toContain(manifest['src/runtime/pageModules.ts'].file)
+  })
+
+  it(`lists the code of the pages opened most after the home in index.html, within ${kb(PAGES_AHEAD_BUDGET)}`, () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+    const list = /<script type="application\/json" id="pages-ahead">([^<]*)<\/script>/.exec(html)
+    const ahead = (JSON.parse(list![1]) as string[]).map((href) => href.slice(1))
+    const bytes = ahead.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0)
+    console.log(`pages fetched ahead: ${kb(bytes)} in ${ahead.length} files`)
+    for (const page of PAGES_AHEAD) expect(ahead, page).toContain(manifest[page].file)
+    for (const file of [...figures.entryFiles, ...figures.besideFiles]) expect(ahead).not.toContain(file)
+    expect(bytes).toBeLessThanOrEqual(PAGES_AHEAD_BUDGET)
   })
 
   it('inlines no picture into the entry', () => {

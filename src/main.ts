@@ -7,7 +7,12 @@ import { startUrlOf, syncHistory } from './runtime/history'
 import { startNavigator } from './runtime/navigator'
 import { registerAppComponents } from './components/index'
 import { installShared } from './common/install'
+import { watchPreloadErrors } from './runtime/preloadErrors'
+import { preloadFailureState } from './runtime/failureState'
+import { preloadMessages } from './runtime/ui'
+import { fetchPagesAhead } from './runtime/pagesAhead'
 
+watchPreloadErrors()
 installRuntime(browserRuntime())
 syncHistory(runtime.navigator)
 startNavigator(runtime.navigator, startUrlOf(location.hash))
@@ -16,3 +21,11 @@ const app = createApp(App)
 registerAppComponents(app)
 installShared(app)
 app.mount('#app')
+// once the first screen is drawn, and before the network can fail, what the failure roads say it with
+requestAnimationFrame(() =>
+  requestAnimationFrame(() => {
+    preloadMessages()
+    preloadFailureState()
+  }),
+)
+fetchPagesAhead()

@@ -22,6 +22,8 @@ export const indexActions = {
   'index&app_version': (_req, state) =>
     state.stopMessage ? refuse(state.stopMessage) : ok({ version: '2.2.3' }),
   'index&search_hot_info': () => ok({ hot_info: hotSearch }),
+  'index&get_contactus': () =>
+    ok({ wx_kf: '2|https://work.weixin.qq.com/kfid/kfc-qivora', wx_kf_isuse: '1' }),
   'index&search_key_list': () => ok({ list: hotWords }),
 
   index: (req) => ok(homeBlocks(blockContext(req))),

@@ -1,6 +1,6 @@
 // The delivery addresses members keep, and the demo member's start: the default in Hangzhou, one in
-// Beijing and one in Lhasa, where bulky goods are not delivered.
-import { demoMember } from './members.ts'
+// Beijing and one in Lhasa, where bulky goods are not delivered; the dealer's one in Hangzhou.
+import { dealerMember, demoMember } from './members.ts'
 
 export interface SandboxAddress {
   address_id: number
@@ -51,5 +51,16 @@ export const demoAddresses: SandboxAddress[] = [
     area_info: '西藏自治区 拉萨市 城关区 ',
     address: '北京中路 46 号',
     is_default: false,
+  },
+  {
+    address_id: 4,
+    member_id: dealerMember.member_id,
+    true_name: '王五',
+    mob_phone: '13800138001',
+    city_id: 330100,
+    area_id: 330108,
+    area_info: '浙江省 杭州市 滨江区 ',
+    address: '江南大道 588 号恒鑫大厦 9 楼',
+    is_default: true,
   },
 ]

@@ -63,3 +63,18 @@ export const payeeMember: SandboxMember = {
   member_sex: '2',
   idcard: { name: '李四', cardnum: '110101199205120022' },
 }
+
+export const DEALER_KEY = 'sandbox-dealer-key'
+
+/** The distributor who supplies every member below distributor level from the warehouse. */
+export const dealerMember: SandboxMember = {
+  member_id: 3,
+  member_name: 'qivora_dealer',
+  member_mobile: '13800138001',
+  password: 'demo1234',
+  pay_password: '123456',
+  member_truename: '王五',
+  invite_code: '100003',
+  member_nackname: '健康经销商',
+  member_sex: '1',
+}

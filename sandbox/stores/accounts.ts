@@ -72,6 +72,8 @@ export function createAccountStore({ members: seeds, sessions: tokens, template 
     memberByMobile: (mobile: string): SandboxMember | undefined =>
       mobile ? members.find((m) => m.member_mobile === mobile) : undefined,
 
+    memberById: (id: number): SandboxMember | undefined => members.find((m) => m.member_id === id),
+
     /** The member a session token belongs to. */
     memberOfKey(key: string): SandboxMember | undefined {
       const id = sessions.get(key)

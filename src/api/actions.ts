@@ -7,6 +7,7 @@ import type { BlockActions } from './blocks'
 import type { CartActions } from './cart'
 import type { CatalogueActions } from './catalogue'
 import type { CheckoutActions } from './checkout'
+import type { ContactActions } from './contact'
 import type { ContentActions } from './content'
 import type { GoodsActions } from './goods'
 import type { OrderActions } from './orders'
@@ -15,6 +16,7 @@ import type { EvaluateActions } from './evaluate'
 import type { PaymentActions } from './payment'
 import type { InvoiceActions } from './invoice'
 import type { PointsActions } from './points'
+import type { ProductActions } from './product'
 import type { ProfileActions } from './profile'
 import type { ShellActions } from './shell'
 import type { TimelineActions } from './timeline'
@@ -62,7 +64,9 @@ export interface MallActions
     Area<EvaluateActions>,
     Area<CheckoutActions>,
     Area<PaymentActions>,
-    Area<TimelineActions> {}
+    Area<ProductActions>,
+    Area<TimelineActions>,
+    Area<ContactActions> {}
 
 export type Action = keyof MallActions
 

@@ -1,11 +1,10 @@
 // A form's save: one at a time under the guarded call. What a form saves is a record of the
-// member's own (an address, an invoice title), so after a refusal or a save that got no answer the
-// guard is free again: a repeat at worst keeps a second copy, which the member can delete.
+// member's own (an address, an invoice title). A save that got no answer may have been kept, so a
+// second one would make a copy: the form goes back to its list, which shows whether it was saved.
+import { runtime } from '@/runtime'
 import { toastText } from '@/runtime/toast'
-import { useGuardedCall } from './guardedCall'
+import { UNKNOWN_OUTCOME, useGuardedCall } from './guardedCall'
 import type { Envelope } from './request'
-
-export const NO_ANSWER_TEXT = '请求接口失败'
 
 export function useFormSave() {
   const guard = useGuardedCall()
@@ -13,8 +12,12 @@ export function useFormSave() {
     held: guard.held,
     /** Sends `call` unless a save is open; true once the mall took it, else its refusal is shown. */
     async save(call: () => Promise<Envelope | null>): Promise<boolean> {
-      const result = await guard.run(call, { retryUnknown: true })
-      if (result?.outcome === 'unknown') toastText(NO_ANSWER_TEXT)
+      const result = await guard.run(call)
+      if (result?.outcome === 'unknown') {
+        // held while the form leaves: a tap now would send the copy
+        toastText(UNKNOWN_OUTCOME.listed, { mask: true })
+        runtime.navigator.back()
+      }
       return result?.outcome === 'done'
     },
   }

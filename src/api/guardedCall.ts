@@ -67,3 +67,24 @@ export type GuardedCall = ReturnType<typeof useGuardedCall>
  * page moves on; nothing moved without an answer, so the member may send it again.
  */
 export const FORM_STEP: GuardedRunOptions = { holdAfterDone: true, retryUnknown: true }
+
+/**
+ * What a page says of a call whose answer was lost, one text a kind: it may have gone through, and
+ * where the member sees whether it did. The page then shows that place, or itself afresh.
+ */
+export const UNKNOWN_OUTCOME = {
+  /** an order made or paid: the order list shows it */
+  order: '网络异常，请在我的订单中查看订单',
+  /** a cart line changed or deleted: the cart is shown again as the mall holds it */
+  cart: '网络异常，购物车已按最新状态刷新，请查看',
+  /** a goods added to a cart: it may be there, and the badge is asked again */
+  cartAdd: '网络异常，商品可能已加入购物车，请在购物车中查看',
+  /** an address or an invoice title saved or deleted: its list shows whether it was */
+  listed: '网络异常，请在列表中查看是否已生效',
+  /** a refund request sent */
+  refund: '网络异常，申请结果未知，请在售后/退款中查看',
+  /** an exchange of the points cart: the exchange records show it */
+  exchange: '网络异常，兑换结果未知，请在兑换记录中查看',
+  /** a review sent */
+  review: '网络异常，评价结果未知，请稍后在订单中查看',
+} as const

@@ -8,11 +8,6 @@ export interface RegionNode {
   sub?: RegionNode[]
 }
 
-/** The product centre's record of the member: the level decides where "vipbuy" leads. */
-export interface ProductMember {
-  member_info?: { user_level?: { level?: Count } }
-}
-
 export interface ShellActions {
   /** a refusal (400) carries the server's stop message */
   'index&app_version': { fields: NoFields; datas: { version?: string } }
@@ -26,7 +21,6 @@ export interface ShellActions {
   'member_account&get_is_idcard': { token: 'member'; fields: NoFields; datas: Flag }
   /** the codes of the platform payment methods enabled for the member */
   'member_payment&payment_list': { token: 'member'; fields: NoFields; datas: { payment_list?: string[] } }
-  'product_member&member_center': { token: 'member'; fields: NoFields; datas: ProductMember }
   /** signs this address for WeChat's web SDK; the app reads only the code */
   'share_api&getWchatJssdk': { fields: { url: string }; datas: unknown }
 }

@@ -1,6 +1,5 @@
 // The phone and the browser: dialler, clipboard, measuring an element, the browser's own address.
-import { nextTick, toRef, toValue, type MaybeRefOrGetter } from 'vue'
-import { useRect } from '@vant/use'
+import { nextTick, toValue, type MaybeRefOrGetter } from 'vue'
 import { runtime } from '@/runtime'
 
 export function call(phoneNumber: string): void {
@@ -21,12 +20,13 @@ export interface Rect {
   top: number
 }
 
+const ZERO_BOX: Rect = { width: 0, height: 0, left: 0, top: 0 }
+
 /** The element's box once the pending redraw is done; all zeros when there is no element. */
 export async function getRect(target: MaybeRefOrGetter<Element | null | undefined>): Promise<Rect> {
   await nextTick()
-  // Vant's measure gives an all-zero box for an element that is not there
-  const { width, height, left, top } = useRect(toRef(() => toValue(target) ?? undefined))
-  return { width, height, left, top }
+  const box = toValue(target)?.getBoundingClientRect()
+  return box ? { width: box.width, height: box.height, left: box.left, top: box.top } : ZERO_BOX
 }
 
 export const isWeiXinBrowser = (): boolean => /micromessenger/i.test(runtime.device.userAgent)

@@ -4,6 +4,7 @@ import { runtime } from '@/runtime'
 import { pageUrl } from '@/runtime/pageUrl'
 import { isWebAddress } from './webAddress'
 import { callMember } from '@/api/member'
+import { purchaseRoute } from '@/api/product'
 import { isSuccess, toastError } from '@/api/request'
 import { isLogin, openwin, tapData, type Tap } from './navigation'
 
@@ -34,8 +35,7 @@ async function openPurchase(): Promise<void> {
   const answer = await callMember('product_member&member_center')
   if (!answer) return
   if (!isSuccess(answer)) return toastError(answer, { mask: true })
-  const level = parseInt(String(answer.datas?.member_info?.user_level?.level), 10)
-  openwin(level >= 10 ? '/pages/cart/product_goods_buy' : '/pages/cart/product_buy1')
+  openwin(purchaseRoute(answer.datas?.member_info?.user_level?.level))
 }
 
 /** "anything|appid": the WeChat mini program of that id, when the phone shares to WeChat. */

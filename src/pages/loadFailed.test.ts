@@ -1,7 +1,8 @@
 // Every page whose content comes from the mall: when its load gets no usable answer it shows the
 // failure state once, with nothing drawn as if it were data, and "重新加载" brings the content.
-import { describe, expect, it } from 'vitest'
-import { mountApp } from '@/testing/app'
+import { describe, expect, it, vi } from 'vitest'
+import { mountApp, useFakeClock } from '@/testing/app'
+import { heldAnswers } from '@/testing/pageActions'
 import type { Action } from '@/api/actions'
 import type { RawReply, Script } from '@/testing/mall'
 
@@ -35,6 +36,101 @@ interface Case {
   mall: Script
   storage?: Record<string, string>
 }
+
+const productLine = {
+  pgoods_id: '11',
+  pgoods_name: '益生菌粉 会员装',
+  pgoods_image: 'p.png',
+  pgoods_price: '399.00',
+  pgoods_storage: '5',
+  goods_storage: '5',
+}
+const confirmation = {
+  address_info: {
+    address_id: '1',
+    true_name: '张三',
+    mob_phone: '138',
+    area_info: '浙江省 ',
+    address: '文三路',
+  },
+  goods_list: [{ ...productLine, pgoods_shipping_fee: '8.00', pgoods_num: '1' }],
+  shipping_fee: '8.00',
+  goods_amount: '399.00',
+  order_amount: '407.00',
+  member_available_pd: '100.00',
+}
+const member = { storage: { key: 'token-1' } }
+
+/** The product side: the centre, the detail, the warehouse, the purchases, the pickup and the bundle. */
+const productCases = (): Record<string, Case> => ({
+  'product centre': {
+    ...member,
+    start: '/pages/usercenter/member_center',
+    shows: '金卡会员',
+    mall: {
+      'product_member&member_center': {
+        code: 200,
+        datas: { member_info: { user_level: { level: '9', level_name: '金卡会员' } } },
+      },
+    },
+  },
+  'product detail': {
+    ...member,
+    start: '/pages/shop/product_member_detail?param=11',
+    shows: '1件已售出',
+    mall: {
+      'product_goods&product_goods_detail': {
+        code: 200,
+        datas: {
+          pgoods_info: { ...productLine, pgoods_salenum: '1' },
+          pgoods_hair_info: { area_name: '全国' },
+        },
+      },
+    },
+  },
+  warehouse: {
+    ...member,
+    start: '/pages/product/storage',
+    shows: '我的仓库',
+    mall: { 'product_goods&product_member_goods_list': { code: 200, datas: { list: [productLine] } } },
+  },
+  'distributor purchase': {
+    ...member,
+    start: '/pages/cart/product_goods_buy',
+    shows: '平台库存:5',
+    mall: { 'product_goods&product_goods_list': { code: 200, datas: { list: [productLine] } } },
+  },
+  'member purchase': {
+    ...member,
+    start: '/pages/cart/product_buy1',
+    shows: '经销商库存:5',
+    mall: { 'product_goods&product_seller_goods_list': { code: 200, datas: { list: [productLine] } } },
+  },
+  'member purchase confirmation': {
+    ...member,
+    start: '/pages/cart/product_buy2?param=[{"pgoods_id":"11","pgoods_num":1}]',
+    shows: '产品合计399.00元',
+    mall: { 'product_goods_buy&buy_step1': { code: 200, datas: confirmation } },
+  },
+  pickup: {
+    ...member,
+    start: '/pages/cart/product_goods_submit',
+    shows: '我的库存:5',
+    mall: { 'product_goods&product_member_goods_list': { code: 200, datas: { list: [productLine] } } },
+  },
+  'pickup confirmation': {
+    ...member,
+    start: '/pages/cart/product_goods_submit2?param=[{"pgoods_id":"11","pgoods_num":1}]',
+    shows: '运费合计8.00元',
+    mall: { 'product_goods&product_submit_order_setp1': { code: 200, datas: confirmation } },
+  },
+  bundle: {
+    ...member,
+    start: '/pages/product/product_test',
+    shows: '平台库存:5',
+    mall: { 'product_goods&product_goods_list': { code: 200, datas: { list: [productLine] } } },
+  },
+})
 
 const CASES: Record<string, Case> = {
   home: {
@@ -205,6 +301,7 @@ const CASES: Record<string, Case> = {
       },
     },
   },
+  ...productCases(),
   // the balance and the two ledgers fail together and say it once
   wallet: {
     start: '/pages/usercenter/balance',
@@ -284,5 +381,87 @@ describe('the failure state of a page whose load got no answer', () => {
     await app.settle()
     expect(page().find('.load-failed').exists()).toBe(false)
     expect(page().text()).toContain(c.shows)
+  })
+})
+
+// A record the mall refused to give (a wrong or foreign id): its error where the record would be and
+// the way back; no label without its value, no amount without its figure, no live submit.
+const REFUSED_RECORDS: [page: string, start: string, action: Action, error: string][] = [
+  ['order detail', '/pages/usercenter/order_view?param=999', 'member_order&order_info', '订单不存在'],
+  ['tracking', '/pages/usercenter/order_delivery?param=999', 'member_order&search_deliver', '订单不存在'],
+  [
+    'refund detail',
+    '/pages/usercenter/order_refund_view?param=999',
+    'member_refund&get_refund_info',
+    '退款记录不存在',
+  ],
+  [
+    'refund form',
+    '/pages/usercenter/order_refund_submit?param=999',
+    'member_refund&refund_all_form',
+    '该订单不能申请退款',
+  ],
+  ['review form', '/pages/usercenter/order_evaluation?param=999', 'member_evaluate&index', '该订单已评价'],
+  [
+    'exchange order',
+    '/pages/usercenter/point_order_view?param=999',
+    'member_pointorder&order_info',
+    '订单不存在',
+  ],
+  [
+    'exchange tracking',
+    '/pages/usercenter/point_order_delivery?param=999',
+    'member_pointorder&search_deliver',
+    '订单不存在',
+  ],
+]
+
+describe('a record page whose record the mall refuses', () => {
+  it.each(REFUSED_RECORDS)(
+    '%s: shows the refusal and the way back, nothing of a record',
+    async (_, start, action, error) => {
+      const app = await mountApp({
+        start,
+        storage: { key: 'token-1' },
+        mall: { [action]: { code: 400, datas: { error } } },
+      })
+      const page = app.currentPage()
+      expect(page.find('.load-refused').text()).toBe(`${error}返回`)
+      expect(page.text()).not.toMatch(/：|￥/)
+      const live = page.findAll('button:not(.page-bar__back), input, textarea')
+      expect(live.map((b) => b.text())).toEqual(['返回'])
+      expect(page.find('form').exists()).toBe(false)
+      expect(app.ui.toasts.map((t) => t.title)).toEqual([error])
+
+      await page.find('.load-refused__back').trigger('click')
+      await app.settle()
+      expect(app.routes()).toEqual(['pages/index'])
+    },
+  )
+})
+
+describe('a record page while its record is on its way', () => {
+  it('shows nothing for 300 ms, then the loading overlay until the answer, and no submit before it', async () => {
+    useFakeClock()
+    const held = heldAnswers<'member_refund&refund_all_form'>()
+    const app = await mountApp({
+      start: '/pages/usercenter/order_refund_submit?param=4',
+      storage: { key: 'token-1' },
+      mall: { 'member_refund&refund_all_form': held.reply },
+    })
+    const page = () => app.currentPage()
+    vi.advanceTimersByTime(299)
+    expect([app.ui.loading, page().find('form').exists()]).toEqual([null, false])
+    vi.advanceTimersByTime(1)
+    expect(app.ui.loading).toEqual({ title: '加载中' })
+    expect(page().text()).not.toContain('提交申请')
+
+    held.release(0, {
+      code: 200,
+      datas: { order: { store_name: '百草堂', allow_refund_amount: '99.00' }, goods_list: [] },
+    })
+    await app.settle()
+    expect(app.ui.loading).toBeNull()
+    expect(page().find('form').exists()).toBe(true)
   })
 })

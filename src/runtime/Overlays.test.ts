@@ -14,12 +14,15 @@ async function openSheet() {
     title: '联系',
   })
   // the sheet's code comes with the first sheet asked for
-  await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).not.toBeNull())
+  await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).not.toBeNull(), {
+    timeout: 10000,
+  })
   await settle()
   return { choice }
 }
 
-describe("the UI service's action sheet", () => {
+// the kit's sheet and toast are imported on first use, which may take a while on a busy machine
+describe("the UI service's action sheet", { timeout: 15000 }, () => {
   it('draws the items in their colour under the title, and answers the tapped index', async () => {
     const { choice } = await openSheet()
     expect(document.querySelector('.van-action-sheet__description')!.textContent).toBe('联系')
@@ -36,5 +39,22 @@ describe("the UI service's action sheet", () => {
     const { choice } = await openSheet()
     window.dispatchEvent(new PopStateEvent('popstate'))
     await expect(choice).resolves.toBe(-1)
+  })
+})
+
+describe("the UI service's masked loading overlay", { timeout: 15000 }, () => {
+  it('takes the taps with a clear overlay of its own and leaves the classes of the body alone', async () => {
+    const ui = vantUi()
+    ui.showLoading({ title: '加载中', mask: true })
+    await vi.waitFor(() => expect(document.querySelector('.van-toast--loading')).not.toBeNull(), {
+      timeout: 10000,
+    })
+    const overlay = document.querySelector<HTMLElement>('.van-overlay')!
+    expect(overlay.style.background).toBe('transparent')
+    expect(document.body.className).toBe('')
+    ui.hideLoading()
+    const shown = () => document.querySelector<HTMLElement>('.van-toast--loading')?.style.display !== 'none'
+    await vi.waitFor(() => expect(document.querySelector('.van-toast--loading') && shown()).toBeFalsy())
+    expect(document.body.className).toBe('')
   })
 })

@@ -1,21 +1,34 @@
-// One lazily loaded chunk per page; a route whose page is not built yet opens the blank page.
+// The pages' code. The home, the first page of nearly every start, is reached directly, its code
+// fetched beside the entry (see index.html); every other page through the map of the pages' chunks.
 import { markRaw, type Component } from 'vue'
-import BlankPage from './BlankPage.vue'
 
-// Routes are one or two folders deep; the parts a page keeps in a folder of its own go into its chunk.
-const pages = import.meta.glob<{ default: Component }>([
-  '../pages/*.vue',
-  '../pages/*/*.vue',
-  '../upgrade/*.vue',
-])
+const HOME_ROUTE = 'pages/index'
 
-export function hasPage(route: string): boolean {
-  return `../${route}.vue` in pages
+/** the error of each chunk that could not be fetched: its next load asks at a fresh address */
+const failed = new Map<string, unknown>()
+
+async function retried<T>(key: string, load: () => Promise<T>): Promise<T> {
+  const error = failed.get(key)
+  try {
+    const loaded = await (failed.has(key)
+      ? import('./chunkRetry').then(({ importAgain }) => importAgain(load, error))
+      : load())
+    failed.delete(key)
+    return loaded
+  } catch (reason) {
+    failed.set(key, reason)
+    throw reason
+  }
 }
 
+const modules = () => retried('./pageModules', () => import('./pageModules'))
+
+/** The page's component; rejects when its code cannot be fetched (the network is away). */
 export async function loadPage(route: string): Promise<Component> {
-  const load = pages[`../${route}.vue`]
-  return markRaw(load ? (await load()).default : BlankPage)
+  if (route === HOME_ROUTE) return markRaw((await retried(route, () => import('../pages/index.vue'))).default)
+  const pages = await modules()
+  const load = pages.pageImport(route)
+  return markRaw(load ? (await retried(route, load)).default : pages.BlankPage)
 }
 
 const prefetched = new Set<string>()
@@ -25,9 +38,12 @@ const prefetched = new Set<string>()
  * wait for the network; a page a screen leads to most is worth it.
  */
 export function prefetchPage(route: string): void {
-  const load = pages[`../${route}.vue`]
-  if (!load || prefetched.has(route)) return
+  if (prefetched.has(route)) return
   prefetched.add(route)
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200))
-  whenIdle(() => void load().catch(() => prefetched.delete(route)))
+  whenIdle(() =>
+    modules()
+      .then((pages) => pages.fetchPage(route))
+      .catch(() => prefetched.delete(route)),
+  )
 }

@@ -51,18 +51,46 @@ export const TOAST_DEFAULT_MS = 1500
 
 const vantToastType = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
+/**
+ * A mask that takes the taps while a toast shows: a clear overlay of its own. The kit's own way
+ * (`forbidClick`) marks the document's body, which restyles and lays out the whole document, every
+ * covered page and every row of a long list with it, at each show and each hide.
+ */
+const maskOf = (mask: boolean) => ({
+  overlay: mask,
+  overlayClass: 'toast-mask',
+  overlayStyle: { background: 'transparent' },
+})
+
 /** The action sheet drawn by the app's overlay layer. */
 export const appActionSheet = createActionSheet()
 
-// The kit's toast, dialog and image preview come with their first use, so the first screen is drawn
-// without them.
-const kitToast = () =>
+// The kit's toast, dialog and image preview are not needed to draw the first screen: the toast and
+// the dialog are fetched once it is drawn (`preloadMessages`), before the network can fail, and the
+// image preview with its first use. A fetch that failed is asked for again at the next use.
+const once = <T>(fetch: () => Promise<T>) => {
+  let fetched: Promise<T> | undefined
+  return () =>
+    (fetched ??= fetch().catch((error: unknown) => {
+      fetched = undefined
+      throw error
+    }))
+}
+const kitToast = once(() =>
   Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([kit]) => {
     kit.allowMultipleToast()
     return kit
-  })
-const kitDialog = () =>
-  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([kit]) => kit.showDialog)
+  }),
+)
+const kitDialog = once(() =>
+  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([kit]) => kit.showDialog),
+)
+
+/** Fetches what the failure roads say things with, the toast and the dialog. */
+export function preloadMessages(): void {
+  void kitToast().catch(() => undefined)
+  void kitDialog().catch(() => undefined)
+}
 const kitImagePreview = () =>
   Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
     ([kit]) => kit.showImagePreview,
@@ -71,21 +99,42 @@ const kitImagePreview = () =>
 export function vantUi(): Ui {
   let toast: ToastWrapperInstance | undefined
   let loading: ToastWrapperInstance | undefined
+  /** the loading overlay asked for while a message is up: it shows once the message has gone */
+  let loadingNext: LoadingOptions | undefined
   // toasts and the loading overlay keep the order they were asked in while the kit loads
-  let kit: ReturnType<typeof kitToast> | undefined
   let queue: Promise<unknown> = Promise.resolve()
-  const inOrder = (run: (toasts: Awaited<ReturnType<typeof kitToast>>) => void) => {
-    kit ??= kitToast()
+  type Kit = Awaited<ReturnType<typeof kitToast>>
+  const showLoadingNow = (kit: Kit, { title, mask = false }: LoadingOptions) => {
+    loadingNext = undefined
+    loading?.close()
+    // no fade: a message that takes its place is never drawn over it
+    loading = kit.showLoadingToast({ message: title, ...maskOf(mask), duration: 0, transition: 'none' })
+  }
+  const inOrder = (run: (toasts: Kit) => void) => {
     queue = queue
-      .then(() => kit!)
+      .then(kitToast)
       .then(run)
       .catch(() => undefined)
   }
   return {
     toast({ title, icon = 'success', mask = false, duration = TOAST_DEFAULT_MS }) {
-      inOrder(({ showToast }) => {
+      // one toast at a time: a message takes the loading overlay's place
+      inOrder((kit) => {
         toast?.close()
-        toast = showToast({ message: title, type: vantToastType[icon], forbidClick: mask, duration })
+        loading?.close()
+        loading = undefined
+        const shown = kit.showToast({
+          message: title,
+          type: vantToastType[icon],
+          ...maskOf(mask),
+          duration,
+          onClose() {
+            if (toast !== shown) return
+            toast = undefined
+            if (loadingNext) showLoadingNow(kit, loadingNext)
+          },
+        })
+        toast = shown
       })
     },
     hideToast() {
@@ -109,14 +158,15 @@ export function vantUi(): Ui {
         () => false,
       )
     },
-    showLoading({ title, mask = false }) {
-      inOrder(({ showLoadingToast }) => {
-        loading?.close()
-        loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    showLoading(options) {
+      inOrder((kit) => {
+        if (toast) loadingNext = options
+        else showLoadingNow(kit, options)
       })
     },
     hideLoading() {
       inOrder(() => {
+        loadingNext = undefined
         loading?.close()
         loading = undefined
       })

@@ -87,11 +87,15 @@ export async function mountApp(options: TestAppOptions = {}) {
 
 export type TestApp = Awaited<ReturnType<typeof mountApp>>
 
-/** Lets pending answers, page loads and redraws run; waits until every open page has mounted. */
+/**
+ * Lets pending answers, page loads and redraws run; waits until the page on top has mounted (a page
+ * beneath it that was never shown is built only when the member comes back to it).
+ */
 export async function settle(): Promise<void> {
-  const allMounted = () => !hostMounted || runtime.navigator.live.value.every((page) => page.loaded)
-  // a page's first import takes real time; performance.now() is left alone by the fake clock
-  const deadline = performance.now() + 5000
+  const allMounted = () => !hostMounted || (runtime.navigator.current.value?.loaded ?? true)
+  // a page's first import takes real time, seconds on a busy machine; performance.now() is left
+  // alone by the fake clock
+  const deadline = performance.now() + 15000
   do await flushPromises()
   while (!allMounted() && performance.now() < deadline)
   for (let i = 0; i < 5; i++) await flushPromises()

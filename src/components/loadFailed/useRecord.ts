@@ -1,8 +1,9 @@
 // A record page's load: the request, and what the page takes from a successful answer's `datas`. A
-// refusal is shown as every page shows it and leaves what was shown; no usable answer (none, or
-// `datas` without the record) shows the failure state, whose "重新加载" is `reload`.
+// refusal is shown as every page shows it and leaves what was shown (`refusal` holds its error, for
+// `RecordGate` to show in place of a record never given); no usable answer (none, or `datas` without
+// the record) shows the failure state, whose "重新加载" is `reload`.
 import { readonly, ref, shallowRef } from 'vue'
-import { isSuccess, type Envelope } from '@/api/request'
+import { errorOf, isSuccess, type Envelope } from '@/api/request'
 import { takeAnswer } from './takeAnswer'
 import { useLoadState } from './useLoadState'
 
@@ -13,9 +14,11 @@ export function useRecord<T, R>(
 ) {
   const data = shallowRef<R | null>(null)
   const refused = ref(false)
+  const refusal = ref('')
   const { lost, run: reload } = useLoadState(async () => {
     const answer = await request()
     refused.value = answer !== null && !isSuccess(answer)
+    refusal.value = refused.value ? errorOf(answer) : ''
     let picked: R | undefined
     if (!takeAnswer(answer, (datas) => (picked = pick(datas)))) return false
     if (refused.value) return true
@@ -23,5 +26,5 @@ export function useRecord<T, R>(
     data.value = picked
     return true
   })
-  return { data, lost, refused: readonly(refused), reload }
+  return { data, lost, refused: readonly(refused), refusal: readonly(refusal), reload }
 }

@@ -30,18 +30,28 @@ describe('QuantityBox', () => {
     expect([shown(), changes()]).toEqual(['2', []])
   })
 
+  // the stock is 20; what is no quantity within it puts the box back to 3 and reports nothing
   it.each([
-    ['12', [12]],
-    ['', [1]],
-    ['3', []],
-  ])('reports typed %j once the field is left', async (typed, reported) => {
-    const { input, changes } = await box(3)
+    ['12', 12],
+    ['１２', 12],
+    [' 7 ', 7],
+    ['20', 20],
+    ['3', null],
+    ['21', null],
+    ['1e3', null],
+    ['abc', null],
+    ['', null],
+    ['0', null],
+    ['-1', null],
+    ['1.5', null],
+  ])('reads typed %j once the field is left as %s', async (typed, read) => {
+    const { input, changes, shown } = await box(3, 20)
     await input.trigger('focus')
     await input.setValue(typed)
     expect(changes()).toEqual([])
     await input.trigger('blur')
     await flushPromises()
-    expect(changes()).toEqual(reported)
+    expect([shown(), changes()]).toEqual(read === null ? ['3', []] : [String(read), [read]])
   })
 
   it('goes no higher than its max: "+" at the max and typed digits above it', async () => {

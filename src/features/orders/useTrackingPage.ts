@@ -1,27 +1,21 @@
 // A tracking page's logic: the order id from `param`, the tracking record asked once when the page is
-// first ready. Without an id the page says so, goes back, and still asks, with the id empty.
-import { ref } from 'vue'
+// first ready. Without an id the page says so, goes back and asks nothing.
 import { common } from '@/common/common'
 import { callMember } from '@/api/member'
 import type { TrackingRecord } from '@/api/orders'
 import { useRecord } from '@/components/loadFailed/useRecord'
-import { onLoad, onReady } from '@/runtime/page'
-import { useBackAfterToast } from '@/runtime/useBackAfterToast'
+import { onReady } from '@/runtime/page'
+import { useRequiredParam } from '@/runtime/useRequiredParam'
 
 export type TrackingAction = 'member_order&search_deliver' | 'member_pointorder&search_deliver'
 
 export function useTrackingPage(action: TrackingAction) {
-  const order_id = ref('')
-
-  const backAfterToast = useBackAfterToast()
-  onLoad((query) => {
-    if (common.isNotNull(query.param)) order_id.value = query.param
-    else backAfterToast({ title: '参数错误', mask: true })
-  })
+  const order_id = useRequiredParam()
 
   const {
     data: deliver,
     lost,
+    refusal,
     reload: load,
   } = useRecord(
     () => callMember(action, { order_id: order_id.value }),
@@ -29,8 +23,8 @@ export function useTrackingPage(action: TrackingAction) {
   )
 
   onReady(() => {
-    if (common.isLogin()) void load()
+    if (order_id.value && common.isLogin()) void load()
   })
 
-  return { deliver, lost, load }
+  return { deliver, lost, refusal, load }
 }

@@ -9,6 +9,16 @@ export type WalletValue = 'pd_btn' | 'opd_btn'
 
 export type PayItem = PaymentMethod<PaymentValue | WalletValue>
 
+/** The one item of the balance payment sheet: the cash balance, value "3". */
+export type BalanceItem = PaymentMethod<'3'>
+
+/** Titled with the balance of the page's last load, as the mall sent it. */
+export const balanceItem = (available: string): BalanceItem => ({
+  title: `余额支付（￥${available}）`,
+  img: '/static/yuepay.png',
+  value: '3',
+})
+
 /** Amounts arrive as decimal text; compared in cents, so 0.1 + 0.2 covers 0.30. */
 const cents = (amount: string) => Math.round(Number(amount) * 100)
 

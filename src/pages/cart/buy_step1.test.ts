@@ -158,6 +158,22 @@ describe('opening the checkout', () => {
     expect(screen).toContain('合计：￥155.00')
   })
 
+  it.each([
+    ['short stock', '库存不足'],
+    ['a cart line that is gone', '购物车信息错误'],
+  ])(
+    'refused for %s shows the refusal and the way back, no address row and no "提交订单"',
+    async (_, error) => {
+      const app = await openCheckout({ mall: { 'member_buy&buy_step1': refused(error) } })
+      expect(app.ui.toasts.map((t) => t.title)).toEqual([error])
+      expect(app.currentPage().find('.load-refused').text()).toBe(`${error}返回`)
+      expect(app.text()).not.toMatch(/没有收货地址|提交订单|合计/)
+      expect(app.ui.modals).toEqual([])
+      await app.tapText('返回')
+      expect(app.routes()).toEqual(['pages/index'])
+    },
+  )
+
   it('without an address offers to add one, and adds it from the row', async () => {
     const app = await openCheckout({ mall: { 'member_buy&buy_step1': confirmation({ address_info: [] }) } })
     expect(app.ui.modals).toEqual([{ title: '没有地址', content: '请您先添加收货地址' }])

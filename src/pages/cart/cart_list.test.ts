@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { UNKNOWN_OUTCOME } from '@/api/guardedCall'
 import { mountApp, type TestApp } from '@/testing/app'
 import { transportFailure, type Script } from '@/testing/mall'
 import { heldAnswers, pageActions } from '@/testing/pageActions'
@@ -270,10 +271,7 @@ describe('quantities', () => {
     expect(app.loads()).toBe(1)
   })
 
-  it.each([
-    ['refused', refused('库存不足'), ['库存不足']],
-    ['left without an answer', transportFailure, []],
-  ])(
+  it.each([['refused', refused('库存不足'), ['库存不足']]])(
     'puts a change that the mall %s back to its last accepted quantity, and the total with it',
     async (_name, reply, toasts) => {
       const app = await open()
@@ -305,6 +303,36 @@ describe('quantities', () => {
     await app.settle()
     expect(app.quantity('12')).toBe('3')
   })
+})
+
+describe('a change whose answer was lost', () => {
+  // it may have been made: the cart says so and shows itself, and its badge, as the mall holds them
+  it.each([
+    ['"+"', (app: Awaited<ReturnType<typeof open>>) => app.plus('12'), 'member_cart&cart_edit_quantity'],
+    ['"删除"', (app: Awaited<ReturnType<typeof open>>) => app.remove('15'), 'member_cart&cart_del'],
+  ] as const)(
+    '%s says the cart was shown afresh and loads it and the badge again',
+    async (_, act, action) => {
+      const app = await open({ [action]: transportFailure })
+      const badgeAsks = app.mall.calls('member_cart&cart_count').length
+      // the mall made the change: line 12 at 3, line 15 gone
+      const held = twoStores()
+      const [store] = held.datas.cart_list
+      app.mall.script({
+        'member_cart&cart_list': {
+          ...held,
+          datas: { cart_list: [{ ...store, goods: [{ ...store.goods[0], goods_num: '3' }] }] },
+        },
+      })
+      await act(app)
+      await app.settle()
+      expect(app.ui.toasts.map((t) => t.title)).toEqual([UNKNOWN_OUTCOME.cart])
+      expect(app.loads()).toBe(2)
+      expect(app.mall.calls('member_cart&cart_count')).toHaveLength(badgeAsks + 1)
+      expect(app.quantity('12')).toBe('3')
+      expect(app.currentPage().find('img[data-goodsid="103"]').exists()).toBe(false)
+    },
+  )
 })
 
 describe('deleting a line', () => {

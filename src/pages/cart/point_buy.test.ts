@@ -67,6 +67,17 @@ async function open(mall: Script = {}) {
 }
 
 describe('the exchange confirmation', () => {
+  it('draws the address row with an empty name until the first answer, and nothing to submit', async () => {
+    const held = heldAnswers<'pointcart&step1'>()
+    const app = await open({ 'pointcart&step1': held.reply })
+    expect(app.currentPage().find('.address-bar').text()).toBe('()')
+    expect(app.text()).not.toMatch(/没有收货地址|提交订单/)
+    held.release(0, cart())
+    await app.settle()
+    expect(app.text()).toContain('张三(13800138000)')
+    expect(app.text()).toContain('提交订单')
+  })
+
   it('asks for the cart with the mall’s choice of address and shows what is exchanged', async () => {
     const app = await open()
     expect(app.step1()).toEqual([{ key: 't', address_id: '' }])

@@ -1,3 +1,4 @@
+import { UNKNOWN_OUTCOME } from '@/api/guardedCall'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, useFakeClock, type TestApp, type TestAppOptions } from '@/testing/app'
 import { transportFailure, type RecordedRequest, type Script } from '@/testing/mall'
@@ -321,6 +322,19 @@ describe('buy now and add to cart', () => {
     await app.openpop()
     await app.popButton('加入购物车')
     expect(updates).toHaveBeenCalledTimes(1)
+  })
+
+  it('says an add whose answer was lost may have been made, tells the app and asks for the badge', async () => {
+    const app = await openDetail({ mall: { 'member_cart&cart_add': transportFailure } })
+    const updates = vi.fn()
+    app.events.on('cart_update', updates)
+    const badgeAsks = app.mall.calls('member_cart&cart_count').length
+    await app.openpop()
+    await app.popButton('加入购物车')
+    await app.settle()
+    expect(app.ui.lastToast()).toBe(UNKNOWN_OUTCOME.cartAdd)
+    expect(updates).toHaveBeenCalledTimes(1)
+    expect(app.mall.calls('member_cart&cart_count')).toHaveLength(badgeAsks + 1)
   })
 
   it('adds a bundle from its pop-up and tells the app', async () => {

@@ -1,3 +1,4 @@
+import { UNKNOWN_OUTCOME } from '@/api/guardedCall'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp, type TestAppOptions } from '@/testing/app'
 import { transportFailure, type Script } from '@/testing/mall'
@@ -196,15 +197,14 @@ describe('the busy flag', () => {
     expect(app.route()).toBe('pages/usercenter/setting')
   })
 
-  it('is cleared by a save that got no answer, which says so', async () => {
+  it('is kept by a save that got no answer, whose form goes back to its list', async () => {
     const app = await openForm('?type=edit&id=5', {
       mall: { 'member_address&address_edit': transportFailure },
     })
     await app.save()
-    expect(app.ui.lastToast()).toBe('请求接口失败')
-    await app.save()
-    expect(app.saves('member_address&address_edit')).toHaveLength(2)
-    expect(app.route()).toBe('pages/usercenter/address_info')
+    expect(app.ui.lastToast()).toBe(UNKNOWN_OUTCOME.listed)
+    expect(app.route()).not.toBe('pages/usercenter/address_info')
+    expect(app.saves('member_address&address_edit')).toHaveLength(1)
   })
 
   it('sends a guest to the login page without loading', async () => {

@@ -1,3 +1,4 @@
+import { UNKNOWN_OUTCOME } from '@/api/guardedCall'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp, type TestAppOptions } from '@/testing/app'
 import { transportFailure } from '@/testing/mall'
@@ -133,13 +134,12 @@ describe('the busy flag', () => {
     expect(app.route()).toBe('pages/usercenter/setting')
   })
 
-  it('is cleared by a save that got no answer, which says so', async () => {
+  it('is kept by a save that got no answer, whose form goes back to its list', async () => {
     const app = await openForm({ mall: { 'member_invoice&invoice_add': transportFailure } })
     await app.save()
-    expect(app.ui.lastToast()).toBe('请求接口失败')
-    await app.save()
-    expect(app.adds()).toHaveLength(2)
-    expect(app.route()).toBe('pages/usercenter/invoice_info')
+    expect(app.ui.lastToast()).toBe(UNKNOWN_OUTCOME.listed)
+    expect(app.route()).not.toBe('pages/usercenter/invoice_info')
+    expect(app.adds()).toHaveLength(1)
   })
 })
 

@@ -1,3 +1,4 @@
+import { UNKNOWN_OUTCOME } from '@/api/guardedCall'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp, type TestAppOptions } from '@/testing/app'
 import { transportFailure, type RecordedRequest } from '@/testing/mall'
@@ -121,6 +122,27 @@ describe('deleting a title', () => {
     ])
     expect(app.ui.toasts.at(-1)).toEqual({ title: '已删除', icon: 'none', duration: 2000 })
     expect(app.rows().map((r) => r.text())).toEqual(['杭州启沃健康科技有限公司 保健食品'])
+  })
+
+  it('after a delete whose answer was lost says so, shows the list afresh and drops a gone choice', async () => {
+    const book = invoiceBook()
+    const app = await openList({
+      mall: {
+        ...book,
+        // the mall deletes the title, and its answer is lost on the way
+        'member_invoice&invoice_del': (req: RecordedRequest) => {
+          book['member_invoice&invoice_del'](req)
+          return transportFailure()
+        },
+      },
+    })
+    await app.tapText('需要并填写发票')
+    await app.pick(1)
+    await app.remove(1)
+    await app.settle()
+    expect(app.ui.lastToast()).toBe(UNKNOWN_OUTCOME.listed)
+    expect(app.rows().map((r) => r.text())).toEqual(['张三 明细'])
+    expect(app.ticked()).toEqual([])
   })
 
   it("shows the mall's refusal and keeps the choice", async () => {

@@ -1,3 +1,4 @@
+import { UNKNOWN_OUTCOME } from '@/api/guardedCall'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { OrderGroup, OrderRow } from '@/api/orders'
 import { mountApp, useFakeClock, type TestAppOptions } from '@/testing/app'
@@ -451,7 +452,7 @@ describe('paying an unpaid group: every road and its outcome', () => {
       {
         value: 'pd_btn',
         mall: { 'member_payment&pay_new': transportFailure },
-        toast: '请求接口失败',
+        toast: UNKNOWN_OUTCOME.order,
         reloads: true,
       },
     ],
@@ -472,7 +473,7 @@ describe('paying an unpaid group: every road and its outcome', () => {
     expect(app.ui.toasts.map((t) => [t.title, t.icon, t.mask ?? false])).toEqual(
       road.toast ? [[road.toast, 'none', false]] : [],
     )
-    const paid = road.reloads && road.toast !== '请求接口失败'
+    const paid = road.reloads && road.toast !== UNKNOWN_OUTCOME.order
     expect(app.heard).toEqual(paid ? ['login_update'] : [])
     expect(app.listCalls()).toHaveLength(road.reloads ? 10 : 5)
     expect(app.route()).toBe('pages/usercenter/myorder')
@@ -480,6 +481,14 @@ describe('paying an unpaid group: every road and its outcome', () => {
     // back from the outside: nothing is asked, the lists reload as at every show
     await app.reshow()
     expect(app.ui.modals.filter((m) => m.title === '支付确认')).toEqual([])
+  })
+
+  it('opens no chooser for a group with nothing due (paid meanwhile), and shows the lists afresh', async () => {
+    const app = await openOrders({ mall: { 'member_buy&pay': due('0.00') } })
+    await app.pay()
+    expect(app.shown('.pay-chooser__pay')).toBe(false)
+    expect(app.ui.toasts).toEqual([])
+    expect(app.listCalls()).toHaveLength(10)
   })
 
   it('offers the wallets that cover the amount due, judged again at each opening', async () => {

@@ -57,21 +57,11 @@ describe('delivery tracking', () => {
     expect(steps()).toHaveLength(0)
   })
 
-  it('after a refusal toasts it and leaves the labels without values', async () => {
-    await open({ code: 400, datas: { error: '该订单暂无物流信息' } })
-    expect(app.ui.toasts).toEqual([{ title: '该订单暂无物流信息', icon: 'none', duration: 2000 }])
-    expect(lines()).toEqual(['订单编号：', '国内承运人：'])
-    expect(steps()).toHaveLength(0)
-  })
-
-  it('without param says "参数错误", still asks with the id empty, and goes back 2000 ms later', async () => {
+  it('without param says "参数错误", asks nothing, and goes back 2000 ms later', async () => {
     useFakeClock()
     await open({ code: 400, datas: { error: '订单不存在' } }, '')
-    expect(app.ui.toasts).toEqual([
-      { title: '参数错误', icon: 'none', mask: true, duration: 2000 },
-      { title: '订单不存在', icon: 'none', duration: 2000 },
-    ])
-    expect(asked()).toEqual([['POST', { key: 'token-1', order_id: '' }]])
+    expect(app.ui.toasts).toEqual([{ title: '参数错误', icon: 'none', mask: true, duration: 2000 }])
+    expect(asked()).toEqual([])
     vi.advanceTimersByTime(2000)
     await app.settle()
     expect(app.routes()).toEqual(['pages/index'])

@@ -111,9 +111,9 @@ describe('the refund form', () => {
     expect(app.routes()).toEqual(['pages/index', 'pages/usercenter/order_refund'])
   })
 
-  it('sends the reason picked', async () => {
+  it('sends the reason picked, the picker opened from anywhere in its row', async () => {
     const app = await openForm({ mall: { 'member_refund&refund_all_post': refused('x') } })
-    await app.currentPage().find('.refund-form__reason').trigger('click')
+    await app.currentPage().find('.refund-form__row--picker .refund-form__label').trigger('click')
     await app.settle()
     app.wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedIndexes: [1] })
     await app.settle()
@@ -178,23 +178,6 @@ describe('the refund form', () => {
     expect(app.route()).toBe('pages/usercenter/order_refund')
   })
 
-  it('after a refused load shows no goods, reasons or slots, and sends no photos and no reason', async () => {
-    const app = await openForm({
-      mall: {
-        'member_refund&refund_all_form': refused('该订单不能申请退款'),
-        'member_refund&refund_all_post': refused('x'),
-      },
-    })
-    expect(app.ui.toasts).toEqual([{ title: '该订单不能申请退款', icon: 'none', duration: 2000 }])
-    expect(app.currentPage().find('.refund-form__goods').exists()).toBe(false)
-    expect(app.currentPage().find('.refund-form__reason').exists()).toBe(false)
-    expect(app.slots()).toEqual([])
-    await app.submit()
-    expect(app.posts()).toEqual([
-      { key: 'token-1', order_id: '4', buyer_message: '', reason_id: '', refund_pic: '[]' },
-    ])
-  })
-
   it('shows the failure state when the form gets no answer, and loads again from it', async () => {
     const app = await openForm({ mall: { 'member_refund&refund_all_form': transportFailure } })
     expect(app.currentPage().find('form').exists()).toBe(false)
@@ -203,11 +186,11 @@ describe('the refund form', () => {
     expect(app.currentPage().find('.refund-form__goods').exists()).toBe(true)
   })
 
-  it('without an order says "参数错误" and goes back 2000 ms later, having asked with an empty id', async () => {
+  it('without an order says "参数错误", asks nothing and goes back 2000 ms later', async () => {
     useFakeClock()
     const app = await openForm({ mall: { 'member_refund&refund_all_form': refused('订单不存在') } }, '')
-    expect(app.ui.toasts[0]).toEqual({ title: '参数错误', icon: 'none', mask: true, duration: 2000 })
-    expect(app.mall.calls('member_refund&refund_all_form').map((r) => r.query.order_id)).toEqual([''])
+    expect(app.ui.toasts).toEqual([{ title: '参数错误', icon: 'none', mask: true, duration: 2000 }])
+    expect(app.mall.calls('member_refund&refund_all_form')).toEqual([])
     vi.advanceTimersByTime(2000)
     await app.settle()
     expect(app.routes()).toEqual(['pages/index'])

@@ -111,19 +111,11 @@ describe('the refund detail', () => {
     expect(app.currentPage().text()).not.toContain('照片凭证：')
   })
 
-  it('keeps its labels with empty values after a refusal', async () => {
-    const app = await openDetail({
-      mall: { 'member_refund&get_refund_info': { code: 400, datas: { error: '退款记录不存在' } } },
-    })
-    expect(app.ui.lastToast()).toBe('退款记录不存在')
-    expect(app.titles()).toEqual(['我的退款信息', '商家审核进度'])
-  })
-
-  it('without a refund says "参数错误" and goes back 2000 ms later, having asked with an empty id', async () => {
+  it('without a refund says "参数错误", asks nothing and goes back 2000 ms later', async () => {
     useFakeClock()
     const app = await openDetail({}, '')
-    expect(app.ui.toasts[0]).toEqual({ title: '参数错误', icon: 'none', mask: true, duration: 2000 })
-    expect(app.mall.calls('member_refund&get_refund_info').map((r) => r.query.refund_id)).toEqual([''])
+    expect(app.ui.toasts).toEqual([{ title: '参数错误', icon: 'none', mask: true, duration: 2000 }])
+    expect(app.mall.calls('member_refund&get_refund_info')).toEqual([])
     vi.advanceTimersByTime(2000)
     await app.settle()
     expect(app.routes()).toEqual(['pages/index'])

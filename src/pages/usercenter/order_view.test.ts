@@ -343,16 +343,6 @@ describe('order detail', () => {
     expect(detail.heard).not.toHaveBeenCalled()
   })
 
-  it('after a refusal keeps its labels without values, the type "普通商品" and no footer', async () => {
-    await open({}, { 'member_order&order_info': refused('订单不存在') })
-    expect(app.ui.toasts).toEqual([{ title: '订单不存在', icon: 'none', duration: 2000 }])
-    expect(title()).toBe('订单详情')
-    expect(page().find('.delivery-rows').exists()).toBe(false)
-    expect(texts('.order-view__amount')).toEqual(['运费', '应付款', '实付款'])
-    expect(texts('.order-view__fact')).toEqual(['订单类型：普通商品', '订单编号：', '下单时间：'])
-    expect(page().find('.order-footer').exists()).toBe(false)
-  })
-
   it('shows the network failure when no answer came, and loads again on "重新加载"', async () => {
     let reply: () => ReturnType<typeof answer> = transportFailure
     const detail = await open({}, { 'member_order&order_info': () => reply() })

@@ -156,15 +156,15 @@ describe('an exchange order', () => {
     expect(app.mall.calls('member_pointorder&cancel_order')).toHaveLength(2)
   })
 
-  it('says "参数错误" without an id, goes back, and still asks with the id empty', async () => {
+  it('says "参数错误" without an id, goes back, and asks nothing', async () => {
     useFakeClock()
     const app = await open(
       30,
       { 'member_pointorder&order_info': { code: 400, datas: { error: '订单不存在' } } },
       '',
     )
-    expect(app.ui.toasts.map((t) => t.title)).toEqual(['参数错误', '订单不存在'])
-    expect(app.mall.calls('member_pointorder&order_info')[0].query.order_id).toBe('')
+    expect(app.ui.toasts.map((t) => t.title)).toEqual(['参数错误'])
+    expect(app.mall.calls('member_pointorder&order_info')).toEqual([])
     vi.advanceTimersByTime(2000)
     await app.settle()
     expect(app.routes()).toEqual(['pages/index'])

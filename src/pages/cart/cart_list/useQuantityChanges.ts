@@ -1,7 +1,7 @@
 // A cart line's quantity changes: each goes to the mall at once; once all of a line's changes are
-// answered, the line shows the last quantity the mall accepted for it. A refusal is told, a change
-// that got no answer is put back silently, so the cart never shows or hands on a quantity the mall
-// does not hold.
+// answered, the line shows the last quantity the mall accepted for it. A refusal is told; a change
+// that got no answer may have been made, so `lost` shows the cart afresh as the mall holds it. The
+// cart never shows or hands on a quantity the mall does not hold.
 import type { CartLine } from '@/api/cart'
 import { callMember } from '@/api/member'
 import { isSuccess, toastError } from '@/api/request'
@@ -13,7 +13,7 @@ interface LineChanges {
   open: number
 }
 
-export function useQuantityChanges(settle: (cartId: string, quantity: number) => void) {
+export function useQuantityChanges(settle: (cartId: string, quantity: number) => void, lost: () => void) {
   let lines = new Map<string, LineChanges>()
   let sent = 0
 
@@ -31,10 +31,13 @@ export function useQuantityChanges(settle: (cartId: string, quantity: number) =>
     const order = ++sent
     line.open++
     const answer = await callMember('member_cart&cart_edit_quantity', { cart_id: cartId, quantity })
+    if (!answer) {
+      line.open--
+      return lost()
+    }
     // answers may come back out of order: the latest change the mall took is what it holds
-    if (!isSuccess(answer)) {
-      if (answer) toastError(answer)
-    } else if (order > line.acceptedBy) {
+    if (!isSuccess(answer)) toastError(answer)
+    else if (order > line.acceptedBy) {
       line.accepted = quantity
       line.acceptedBy = order
     }

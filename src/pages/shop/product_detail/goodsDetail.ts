@@ -1,5 +1,6 @@
 // What the page draws from the goods detail answer, each a pure reading of the record: pictures,
 // kind tag, promotion, freight, the chosen variant, the evaluation preview and the buttons.
+import type { GoodsButton, Shortcut } from '@/components/goodsNav/goodsNav'
 import { config } from '@/common/config'
 import { unixTimeToDateString } from '@/common/format'
 import { isNotNull } from '@/common/values'
@@ -174,12 +175,6 @@ export function freightOf(hair: HairInfo = {}): FreightRow {
   }
 }
 
-export interface GoodsButton {
-  text: string
-  color: string
-  backgroundColor: string
-}
-
 export const TOOK_PART = '您已参加本商品活动'
 const GREY = { color: '#fff', backgroundColor: '#C3C4C5' }
 
@@ -203,11 +198,6 @@ export function buttonGroupOf(datas: GoodsDetail): GoodsButton[] {
     ...(unavailable ? GREY : { color: config.colorMain, backgroundColor: '#F0E7E8' }),
   }
   return [cart, buy]
-}
-
-export interface Shortcut {
-  icon: string
-  text: string
 }
 
 /** The shortcuts of the bottom bar: customer service, store, and the favourite as it stands. */

@@ -1,0 +1,15 @@
+// Serves a build the bench made with the bench's own sandbox mall at /mobile/.
+import { defineConfig } from 'vite'
+import { sandboxMiddleware } from '../sandbox/middleware.ts'
+import { benchState } from './sandbox.ts'
+
+export default defineConfig({
+  plugins: [
+    {
+      name: 'qivora-bench-sandbox',
+      configurePreviewServer(server) {
+        server.middlewares.use('/mobile', sandboxMiddleware(benchState()))
+      },
+    },
+  ],
+})
