@@ -92,7 +92,7 @@ it('a member estimates freight, keeps a favourite, is stopped above the stock an
   await app.popup().locator('.van-stepper__minus').click()
   await app.popup().locator('.goods-nav button', { hasText: '立即购买' }).click()
   await expect.poll(app.route).toBe('pages/cart/buy_step1')
-  expect(app.page.url()).toMatch(/#\/pages\/cart\/buy_step1\?goods_id=103&buynum=3$/)
+  expect(app.page.url()).toMatch(/#\/pages\/cart\/buy_step1\?goods_id=103&buynum=3&t=\d+$/)
   expect(app.errors).toEqual([])
 })
 

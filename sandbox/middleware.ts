@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { actionOf, handle } from './handle.ts'
 import type { Answer, MallRequest } from './mall.ts'
-import { createState, FAULTS, type Fault, type MallState } from './state.ts'
+import { createState, FAULTS, isOnceFault, type Fault, type MallState, type OnceFault } from './state.ts'
 import { pictureSvg } from './pictures.ts'
 import { UPLOAD_NAME } from './stores/uploads.ts'
 import { cashierPage, payAtCashier } from './cashier.ts'
@@ -93,14 +93,38 @@ async function sendFault(res: ServerResponse, fault: Fault): Promise<boolean> {
   return false
 }
 
+function wire(answer: Answer): { status: number; contentType: string; body: string } {
+  if ('body' in answer) return answer
+  return { status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(answer) }
+}
+
 function send(res: ServerResponse, answer: Answer) {
-  if ('body' in answer) {
-    res.writeHead(answer.status, { 'content-type': answer.contentType })
-    res.end(answer.body)
-    return
-  }
-  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
-  res.end(JSON.stringify(answer))
+  const { status, contentType, body } = wire(answer)
+  res.writeHead(status, { 'content-type': contentType })
+  res.end(body)
+}
+
+/**
+ * The answer's headers and its first bytes go out, then the connection closes: the client has begun
+ * to read an answer, so no browser sends the request again, and what it reads is broken.
+ */
+function sendCut(res: ServerResponse, answer: Answer) {
+  const { status, contentType, body } = wire(answer)
+  const bytes = Buffer.from(body)
+  res.writeHead(status, { 'content-type': contentType, 'content-length': String(bytes.length) })
+  res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.destroy())
+}
+
+/**
+ * A once-fault is the server's switch alone, and it turns itself off at the request it meets: the
+ * next one, or the next of the action the switch names.
+ */
+function takeOnceFault(state: MallState, action: string): OnceFault | undefined {
+  const fault = state.fault
+  if (!isOnceFault(fault) || (state.faultAction && state.faultAction !== action)) return undefined
+  state.fault = 'off'
+  state.faultAction = ''
+  return fault
 }
 
 /** /cashier?ref=: the sandbox cashier; its button posts back to it. */
@@ -136,11 +160,12 @@ export function sandboxMiddleware(state: MallState = createState()) {
       if (url.pathname !== '/index.php') return next()
       const mallRequest = await parseRequest(req, url)
       if (!mallRequest.action.startsWith('sandbox&')) {
-        if (state.fault === 'drop_once') {
-          // carried out, its answer lost on the way: once
-          state.fault = 'off'
-          handle(mallRequest, state)
-          return void res.destroy()
+        const once = takeOnceFault(state, mallRequest.action)
+        if (once) {
+          // carried out, its answer lost on the way: drop_once after its headers; reset_once before
+          // any byte, which a browser takes for a stale connection and sends again
+          const answer = handle(mallRequest, state)
+          return once === 'drop_once' ? sendCut(res, answer) : void res.destroy()
         }
         if (await sendFault(res, faultOf(req, state))) return
       }

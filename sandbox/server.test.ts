@@ -16,6 +16,14 @@ const post = (path: string, form: Record<string, string>) =>
     body: new URLSearchParams(form),
   })
 
+/** The demo member's pieces of goods 3501 in the cart. */
+async function pieces(): Promise<number> {
+  const answer = await (await post('index.php?act=member_cart&op=cart_list', { key: DEMO_KEY })).json()
+  const lines = answer.datas.cart_list.flatMap((store: { goods: object[] }) => store.goods)
+  const line = lines.find((l: { goods_id: string }) => String(l.goods_id) === '3501')
+  return Number(line?.goods_num ?? 0)
+}
+
 describe('sandbox mall over HTTP', () => {
   it('answers a GET action and a form POST with the envelope', async () => {
     expect(await (await fetch(`${base}index.php?act=index&op=search_hot_info`)).json()).toEqual({
@@ -55,19 +63,43 @@ describe('sandbox mall over HTTP', () => {
     expect((await fetch(`${base}index.php?act=index&op=app_version`)).status).toBe(200)
   })
 
-  it('carries out the next request and drops its connection, once', async () => {
-    const count = async () =>
-      (await (await post('index.php?act=member_cart&op=cart_count', { key: DEMO_KEY })).json()).datas
-        .cart_count
-    const before = await count()
-    await fetch(`${base}index.php?act=sandbox&op=fault&mode=drop_once`)
-    const adding = post('index.php?act=member_cart&op=cart_add', {
-      key: DEMO_KEY,
-      goods_id: '3501',
-      quantity: '1',
-    })
-    await expect(adding).rejects.toThrow()
-    expect(await count()).toBe(before + 1)
+  it.each([
+    [
+      'drop_once',
+      'cuts the answer after its headers',
+      (adding: Promise<Response>) => expect(adding.then((res) => res.text())).rejects.toThrow(),
+    ],
+    [
+      'reset_once',
+      'closes the connection before any byte',
+      (adding: Promise<Response>) => expect(adding).rejects.toThrow(),
+    ],
+  ])('%s carries out the next request and %s, once', async (mode, _what, lost) => {
+    const before = await pieces()
+    // it waits for the action it names: the list before passes
+    await fetch(`${base}index.php?act=sandbox&op=fault&mode=${mode}&action=member_cart%26cart_add`)
+    expect(await pieces()).toBe(before)
+    const add = () =>
+      post('index.php?act=member_cart&op=cart_add', { key: DEMO_KEY, goods_id: '3501', quantity: '1' })
+    await lost(add())
+    expect(await pieces()).toBe(before + 1)
+    expect((await add()).status).toBe(200)
+    expect(await pieces()).toBe(before + 2)
+  })
+
+  it('answers a request sent again with its request id with the first answer, carried out once', async () => {
+    const before = await pieces()
+    await fetch(`${base}index.php?act=sandbox&op=fault&mode=reset_once`)
+    const add = () =>
+      post('index.php?act=member_cart&op=cart_add', {
+        key: DEMO_KEY,
+        goods_id: '3501',
+        quantity: '1',
+        client_request_id: 'tap-1.1',
+      })
+    await expect(add()).rejects.toThrow()
+    expect(await (await add()).json()).toMatchObject({ code: 200 })
+    expect(await pieces()).toBe(before + 1)
   })
 
   it('serves the cashier, whose button pays the serial of its reference once', async () => {

@@ -32,6 +32,7 @@ import { createProductStore } from './stores/products.ts'
 import { createPointGoodsStore } from './stores/pointGoods.ts'
 import { createPointOrderStore } from './stores/pointOrders.ts'
 import { createRefundStore } from './stores/refunds.ts'
+import { createReplyStore } from './stores/replies.ts'
 import { createStockStore } from './stores/stock.ts'
 import { createUploadStore } from './stores/uploads.ts'
 import { createVoucherStore } from './stores/vouchers.ts'
@@ -48,8 +49,12 @@ import { demoPosts } from './data/timeline.ts'
 import { courseClasses, courseSeeds, demoCourseFavourites, demoOwned, demoStudy } from './data/courses.ts'
 import { createCourseStore } from './stores/courses.ts'
 
-export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once'] as const
+export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once', 'reset_once'] as const
 export type Fault = (typeof FAULTS)[number]
+const ONCE_FAULTS = ['drop_once', 'reset_once'] as const
+export type OnceFault = (typeof ONCE_FAULTS)[number]
+export const isOnceFault = (fault: Fault): fault is OnceFault =>
+  (ONCE_FAULTS as readonly Fault[]).includes(fault)
 
 export function createState() {
   const orders = createOrderStore({
@@ -82,6 +87,8 @@ export function createState() {
     /** the server's stop switch: while set, index&app_version answers 400 with it */
     stopMessage: '',
     fault: 'off' as Fault,
+    /** the action a once-fault waits for ("controller&action"); empty: the next request */
+    faultAction: '',
     /** version code the upgrade service offers */
     upgradeVersion: 223,
     accounts,
@@ -125,6 +132,7 @@ export function createState() {
     levels,
     carBonus: createCarBonusStore(dealerCarLog),
     productOrders: createProductOrderStore(productOrderSeeds, { wallet, products, levels, addresses }),
+    replies: createReplyStore(),
   }
 }
 

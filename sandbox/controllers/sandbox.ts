@@ -11,14 +11,17 @@ export const sandboxActions: Actions = {
     return ok({ stopMessage: state.stopMessage })
   },
   /**
-   * mode: off, slow (3 s late), broken (an HTML error page), fail (connection dropped), drop_once (the
-   * next request is carried out, then its connection is dropped)
+   * mode: off, slow (3 s late), broken (an HTML error page), fail (connection dropped); once, for the
+   * next request, which is carried out: drop_once (its answer cut after the headers), reset_once (its
+   * connection closed before any byte); with `action` ("member_buy&buy_step2") a once-fault waits
+   * for the next request of that action
    */
   'sandbox&fault': (req, state) => {
     const mode = field(req, 'mode') as Fault
     if (!FAULTS.includes(mode)) return refuse(`mode is one of ${FAULTS.join(', ')}`)
     state.fault = mode
-    return ok({ fault: mode })
+    state.faultAction = field(req, 'action')
+    return ok({ fault: mode, action: state.faultAction })
   },
   /** on=1: the starts of WeChat Pay, Alipay and Allinpay refuse; on=0: they start again */
   'sandbox&pay_refuse': (req, state) => {

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { testRuntime } from '@/testing/app'
-import { BUSY_TEXT, useInFlight } from './busy'
+import { describe, expect, it, vi } from 'vitest'
+import { testRuntime, useFakeClock } from '@/testing/app'
+import { ADD_SETTLE_MS, BUSY_TEXT, useInFlight } from './busy'
 
 describe('useInFlight', () => {
   it('lets one call through at a time and tells a second tap, until released', () => {
@@ -22,5 +22,17 @@ describe('useInFlight', () => {
     await expect(guard.run(() => Promise.reject(new Error('lost')))).rejects.toThrow('lost')
     await guard.run(task)
     expect(ran).toBe(2)
+  })
+
+  it('with settleMs stays held that long after the release, a tap meanwhile told it is busy', () => {
+    useFakeClock()
+    const rt = testRuntime()
+    const guard = useInFlight({ settleMs: ADD_SETTLE_MS })
+    guard.take()
+    guard.release()
+    vi.advanceTimersByTime(ADD_SETTLE_MS - 1)
+    expect([guard.take(), rt.ui.toasts.map((t) => t.title)]).toEqual([false, [BUSY_TEXT]])
+    vi.advanceTimersByTime(1)
+    expect(guard.take()).toBe(true)
   })
 })

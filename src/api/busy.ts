@@ -14,8 +14,20 @@ export function toastBusy(): void {
  * guard is held. Who took it decides when to `release()`: after a refusal the member may try again;
  * when money may have moved and no answer came, it stays held.
  */
-export function useInFlight() {
+/** how long an add to the cart holds its button after the answer: the member's taps, not the network's speed, count */
+export const ADD_SETTLE_MS = 600
+
+export interface InFlightOptions {
+  /**
+   * ms the guard stays held after `release()`: a button whose taps count (an add to the cart) must
+   * not take a quick second tap on a near server for a second piece
+   */
+  settleMs?: number
+}
+
+export function useInFlight({ settleMs = 0 }: InFlightOptions = {}) {
   const held = ref(false)
+  let settling: ReturnType<typeof setTimeout> | undefined
   function take(): boolean {
     if (held.value) {
       toastBusy()
@@ -24,7 +36,12 @@ export function useInFlight() {
     held.value = true
     return true
   }
-  const release = () => void (held.value = false)
+  const free = () => void (held.value = false)
+  function release() {
+    if (settleMs <= 0) return free()
+    clearTimeout(settling)
+    settling = setTimeout(free, settleMs)
+  }
   return {
     held: readonly(held),
     take,

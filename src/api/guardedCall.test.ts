@@ -3,6 +3,8 @@ import { testRuntime } from '@/testing/app'
 import { BUSY_TEXT } from './busy'
 import { useGuardedCall, type Guarded } from './guardedCall'
 import type { Envelope } from './request'
+import { callMember } from './member'
+import { asOneTap } from './requestId'
 
 describe('useGuardedCall', () => {
   it.each<{
@@ -79,6 +81,22 @@ describe('useGuardedCall', () => {
     expect(await guard.run(call, { ask: async () => false })).toBeNull()
     expect([sent, guard.held.value]).toEqual([0, false])
     expect(await guard.run(call, { ask: async () => true })).toEqual({ outcome: 'done', datas: 1 })
+  })
+
+  it('marks what each tap sends with an id of its own, made once for the tap; a plain call carries none', async () => {
+    const rt = testRuntime()
+    const guard = useGuardedCall()
+    const add = () => callMember('member_cart&cart_add', { goods_id: '101', quantity: 1 })
+    await guard.run(add)
+    await guard.run(() => (void add(), add()))
+    await asOneTap(add)
+    await callMember('member_cart&cart_count')
+    const [first, second, third, fourth, plain] = rt.mall.requests.map((r) => r.requestId)
+    const tap = (id?: string) => id?.split('.')[0]
+    expect([first, second, third, fourth].map((id) => id?.split('.')[1])).toEqual(['1', '1', '2', '1'])
+    expect(new Set([first, second, fourth].map(tap)).size).toBe(3)
+    expect(tap(third)).toBe(tap(second))
+    expect(plain).toBeUndefined()
   })
 
   it('leaves a refusal the page tells in its own words untoasted, and frees the guard', async () => {

@@ -1,9 +1,11 @@
 // One state-changing call under the in-flight guard, with one vocabulary for how it ended: the mall
 // said yes ('done'), it refused ('refused', its error shown, the guard free for another try), or no
 // answer came ('unknown': money or a record may have moved, so the guard stays held until the page
-// has shown the member where the result can be seen, and calls `release()`).
+// has shown the member where the result can be seen, and calls `release()`). What the call sends
+// carries the tap's request id, so a resend of it has one effect.
 import { useInFlight } from './busy'
 import { isSuccess, toastError, type Envelope } from './request'
+import { asOneTap } from './requestId'
 
 export type CallOutcome = 'done' | 'refused' | 'unknown'
 
@@ -35,7 +37,7 @@ export function useGuardedCall() {
       release()
       return null
     }
-    const answer = await call()
+    const answer = await asOneTap(call)
     if (!answer) {
       if (options.retryUnknown) release()
       return { outcome: 'unknown' }

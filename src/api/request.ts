@@ -6,6 +6,7 @@ import { config } from '@/common/config'
 import { methodOf, PAGED_IN_ADDRESS } from './methods'
 import type { FieldValue } from './wire'
 import { toastText } from '@/runtime/toast'
+import { REQUEST_ID_FIELD, takeRequestId } from './requestId'
 import type {
   DatasOf,
   EnvelopeAction,
@@ -78,7 +79,14 @@ export function parseEnvelope<T>(body: string): Envelope<T> | null {
   return null
 }
 
-function buildRequest(action: string, fields: Fields) {
+/** The fields with the id of the tap that sends them, when one does. */
+function withRequestId<F extends Fields>(fields: F): F {
+  const id = takeRequestId()
+  return id ? { ...fields, [REQUEST_ID_FIELD]: id } : fields
+}
+
+function buildRequest(action: string, given: Fields) {
+  const fields = withRequestId(given)
   const url = config.ApiUrl + actionPath(action)
   if (methodOf(action) === 'GET') return { url: withQuery(url, fields), method: 'GET' as const }
   if (PAGED_IN_ADDRESS.has(action)) {
@@ -133,7 +141,9 @@ export async function uploadApi<A extends UploadAction>(
   files: UploadFileOf<A>[],
   fields: FieldsOf<A>,
 ): Promise<Envelope<DatasOf<A>> | null> {
-  const form = Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, text(value)]))
+  const form = Object.fromEntries(
+    Object.entries(withRequestId(fields as Fields)).map(([name, value]) => [name, text(value)]),
+  )
   try {
     const res = await runtime.http.upload({ url: config.ApiUrl + actionPath(action), files, fields: form })
     return parseEnvelope<DatasOf<A>>(res.text)

@@ -143,3 +143,38 @@ describe('navigator double taps', () => {
     expect(routes()).toHaveLength(4)
   })
 })
+
+describe('a page that has left or is covered moves no one', () => {
+  it.each<[string, (n: Navigator, from: PageRecord) => void, string[]]>([
+    ['back', (n, from) => n.back(1, { from }), ['pages/index', 'pages/shop/commonsearch']],
+    [
+      'replace',
+      (n, from) => n.replace('/pages/shop/store', { from }),
+      ['pages/index', 'pages/shop/commonsearch'],
+    ],
+    ['push', (n, from) => n.push('/pages/shop/store', { from }), ['pages/index', 'pages/shop/commonsearch']],
+  ])('%s from an unloaded page, and from a covered one, is refused', (_kind, move, left) => {
+    const { navigator, run, routes } = recorded()
+    run((n) => startNavigator(n, '/pages/shop/commonsearch'))
+    run((n) => n.push('/pages/shop/product_list'))
+    const gone = navigator.current.value!
+    run((n) => n.back())
+    move(navigator, gone)
+    expect(routes()).toEqual(left)
+    const covered = navigator.current.value!
+    run((n) => n.push('/pages/shop/product_list'))
+    move(navigator, covered)
+    expect(routes()).toEqual([...left, 'pages/shop/product_list'])
+  })
+
+  it('goes back once however often a page on top asks to leave', () => {
+    const { navigator, run, routes } = recorded()
+    run((n) => startNavigator(n, '/pages/shop/commonsearch'))
+    run((n) => n.push('/pages/usercenter/address_list'))
+    const from = navigator.current.value!
+    run((n) => [1, 2, 3].forEach(() => n.back(1, { from })))
+    expect(routes()).toEqual(['pages/index', 'pages/shop/commonsearch'])
+    run((n) => n.back(1, { from: n.current.value }))
+    expect(routes()).toEqual(['pages/index'])
+  })
+})

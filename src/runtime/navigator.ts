@@ -6,17 +6,25 @@ import { outsideUrl, type PageUrl } from './pageUrl'
 
 export type NavigationKind = 'push' | 'replace' | 'reset' | 'back'
 
+export interface NavigateOptions {
+  /**
+   * The page that asks. It moves the member only while it is on top: a page that has left (a late
+   * answer, a second tap on a control that goes back) or is covered by another moves no one.
+   */
+  from?: PageRecord
+}
+
 export interface Navigator {
   /** the pages from the bottom of the stack to the one showing */
   readonly stack: readonly PageRecord[]
   /** every page that is mounted: the stack and the tab pages kept alive */
   readonly live: ComputedRef<PageRecord[]>
   readonly current: ComputedRef<PageRecord | undefined>
-  push(url: PageUrl): void
-  replace(url: PageUrl): void
+  push(url: PageUrl, options?: NavigateOptions): void
+  replace(url: PageUrl, options?: NavigateOptions): void
   restart(url: PageUrl): void
   switchTab(url: PageUrl): void
-  back(delta?: number): void
+  back(delta?: number, options?: NavigateOptions): void
   /** the app came back to the foreground (true) or left it: the page showing is shown or hidden */
   foreground(shown: boolean): void
   /** the host calls this once the page's component is mounted */
@@ -77,9 +85,13 @@ export function createNavigator(): Navigator {
     top.route === row.route &&
     JSON.stringify(top.query) === JSON.stringify(query)
 
+  const refused = ({ from }: NavigateOptions = {}) =>
+    from !== undefined && (from.unloaded || from !== current.value)
+
   const hide = (page?: PageRecord) => page?.loaded && page.fire('hide')
   const show = (page?: PageRecord) => page?.loaded && page.fire('show')
   const unload = (page: PageRecord) => {
+    page.unloaded = true
     if (page.loaded) page.fire('unload')
     if (page.row.tab) tabs.delete(page.route)
   }
@@ -104,7 +116,8 @@ export function createNavigator(): Navigator {
     stack,
     live,
     current,
-    push(url) {
+    push(url, options) {
+      if (refused(options)) return
       const target = locate(url)
       if (!target) return
       if (target.row.tab) return console.error(`a tab page is opened with switchTab: ${target.row.route}`)
@@ -115,7 +128,8 @@ export function createNavigator(): Navigator {
       stack.push(page)
       tell('push', page)
     },
-    replace(url) {
+    replace(url, options) {
+      if (refused(options)) return
       const target = locate(url)
       if (!target) return
       if (target.row.tab) return console.error(`a tab page is opened with switchTab: ${target.row.route}`)
@@ -148,7 +162,8 @@ export function createNavigator(): Navigator {
       if (page !== before) show(page)
       tell('reset', page)
     },
-    back(delta = 1) {
+    back(delta = 1, options) {
+      if (refused(options)) return
       const count = Math.min(Math.max(1, delta), stack.length - 1)
       if (count < 1) return
       for (let i = 0; i < count; i++) {

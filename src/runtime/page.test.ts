@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { findPage } from '@/pageTable'
 import { testRuntime, useFakeClock } from '@/testing/app'
-import { createPageRecord, onPageScroll, onReachBottom, PAGE_KEY, usePageInterval } from './page'
+import { createPageRecord, onPageScroll, onReachBottom, PAGE_KEY, useLater, usePageInterval } from './page'
 
 /** Mounts `setup` as a component of a page of its own. */
 function onPage(setup: () => void) {
@@ -81,5 +81,21 @@ describe('usePageInterval', () => {
     expect(vi.getTimerCount()).toBe(1)
     await child.hide()
     expect([timer.isActive.value, vi.getTimerCount()]).toEqual([false, 0])
+  })
+})
+
+describe('useLater', () => {
+  it('runs on time while the page stays; unload clears what is waiting, and a timer asked for after never starts', () => {
+    useFakeClock()
+    const run = vi.fn()
+    let later!: ReturnType<typeof useLater>
+    const { page } = onPage(() => (later = useLater()))
+    later(1000, () => run('first'))
+    later(3000, () => run('cleared'))
+    vi.advanceTimersByTime(1000)
+    page.fire('unload')
+    later(10, () => run('late'))
+    vi.advanceTimersByTime(5000)
+    expect(run.mock.calls).toEqual([['first']])
   })
 })

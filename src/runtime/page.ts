@@ -14,6 +14,7 @@ import {
 import type { PageRow } from '@/pageTable'
 import { runtime } from './index'
 import type { AppEventName, AppListener } from './appEvents'
+import type { PageUrl } from './pageUrl'
 
 export type Query = Record<string, string>
 
@@ -45,6 +46,8 @@ export interface PageRecord {
   fire<K extends HookName>(name: K, ...args: HookArgs[K]): void
   /** load has run; show and hide are only told to a loaded page */
   loaded: boolean
+  /** the page has left the stack: it moves no one and starts no timer any more */
+  unloaded: boolean
 }
 
 let nextId = 1
@@ -62,6 +65,7 @@ export function createPageRecord(row: PageRow, query: Query): PageRecord {
     refreshing: shallowRef(false),
     scroller: shallowRef(null),
     loaded: false,
+    unloaded: false,
     on(name, hook) {
       const entry = hook as AnyHook
       const list = hooks.get(name) ?? []
@@ -151,12 +155,30 @@ export function usePageScroll() {
 }
 
 /**
+ * The navigator as the calling page asks it: once the page has left, or while another covers it, its
+ * calls move no one (a late answer, a second tap on a control that goes back).
+ */
+export function usePageNavigator() {
+  const from = usePage()
+  return {
+    /** the page is still the one showing: a control that chooses and goes back acts once */
+    showing: () => !from.unloaded && runtime.navigator.current.value === from,
+    push: (url: PageUrl) => runtime.navigator.push(url, { from }),
+    replace: (url: PageUrl) => runtime.navigator.replace(url, { from }),
+    back: (delta?: number) => runtime.navigator.back(delta, { from }),
+  }
+}
+
+/**
  * Timeouts that belong to the calling page: "back 2000 ms after the toast" must not fire once the
- * page is gone, or it would close the page beneath.
+ * page is gone, or it would close the page beneath; one asked for after that (from a late answer)
+ * never starts.
  */
 export function useLater() {
   const timers = new Set<ReturnType<typeof setTimeout>>()
+  let ended = false
   const stopAll = () => {
+    ended = true
     timers.forEach(clearTimeout)
     timers.clear()
   }
@@ -164,6 +186,7 @@ export function useLater() {
   onUnload(stopAll)
   onScopeDispose(stopAll)
   return function later(ms: number, run: () => void): void {
+    if (ended) return
     const timer = setTimeout(() => {
       timers.delete(timer)
       run()

@@ -2,6 +2,7 @@
 import { HttpError, type Http, type HttpRequest, type HttpUpload } from '@/runtime/http'
 import type { Action, DatasOf } from '@/api/actions'
 import type { Refusal } from '@/api/request'
+import { REQUEST_ID_FIELD } from '@/api/requestId'
 
 export interface RecordedRequest {
   /** "controller&action" or the bare controller */
@@ -14,6 +15,8 @@ export interface RecordedRequest {
   form: Record<string, string>
   files: string[]
   headers: Record<string, string>
+  /** the tap's request id, kept out of `query` and `form` */
+  requestId?: string
 }
 
 export interface RawReply {
@@ -79,11 +82,21 @@ export interface ScriptedMall {
 }
 
 /** Unscripted actions answer code 200 with empty datas. */
+function withoutRequestId(req: RecordedRequest): RecordedRequest {
+  const { [REQUEST_ID_FIELD]: inQuery, ...query } = req.query
+  const { [REQUEST_ID_FIELD]: inForm, ...form } = req.form
+  const requestId = inQuery ?? inForm
+  if (requestId === undefined) return req
+  const url = req.url.replace(new RegExp(`&${REQUEST_ID_FIELD}=[^&]*`), '')
+  return { ...req, url, query, form, requestId }
+}
+
 export function scriptedMall(initial: Script = {}): ScriptedMall {
   const script: Script = { ...initial }
   const requests: RecordedRequest[] = []
 
-  async function reply(req: RecordedRequest) {
+  async function reply(sent: RecordedRequest) {
+    const req = withoutRequestId(sent)
     requests.push(req)
     const entry: ScriptEntry<Action> = script[req.action as Action] ?? { code: 200, datas: {} }
     const answer = typeof entry === 'function' ? await entry(req) : entry

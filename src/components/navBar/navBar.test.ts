@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { findPage } from '@/pageTable'
 import { startNavigator } from '@/runtime/navigator'
-import { createPageRecord, PAGE_KEY } from '@/runtime/page'
+import { PAGE_KEY } from '@/runtime/page'
 import { mountApp, testRuntime } from '@/testing/app'
 import navBar from './navBar.vue'
 
@@ -21,7 +20,8 @@ vi.mock('@/runtime/pageLoader', () => ({ loadPage: async () => BarPage, hasPage:
 function mountBar(props: Record<string, unknown> = {}, slots: Record<string, string> = {}) {
   const rt = testRuntime()
   startNavigator(rt.navigator, '/pages/shop/product_detail?param=1')
-  const page = createPageRecord(findPage('pages/shop/product_detail')!, {})
+  // the page showing: a bar's way back is its page's
+  const page = rt.navigator.current.value!
   const wrapper = mount(navBar, { props, slots, global: { provide: { [PAGE_KEY as symbol]: page } } })
   const layer = (key: string) => wrapper.find(`.nav-bar__layer--${key}`)
   const opacity = (key: string) => Number((layer(key).element as HTMLElement).style.opacity)

@@ -1,8 +1,7 @@
 // The bound mobile number of the SMS-confirmed changes (login password, pay password, mobile number,
 // account deletion), asked when the page is first ready.
 import { ref } from 'vue'
-import { runtime } from '@/runtime'
-import { onReady, useLater } from '@/runtime/page'
+import { onReady, useLater, usePageNavigator } from '@/runtime/page'
 import { toastText } from '@/runtime/toast'
 import { common } from '@/common/common'
 import { callMember } from '@/api/member'
@@ -19,10 +18,11 @@ export function useMobileInfo(onUnbound?: () => void) {
   const phone = ref('')
   const is_bind = ref(false)
   const later = useLater()
+  const navigate = usePageNavigator()
 
   function leave() {
     toastText('请先绑定手机')
-    later(LEAVE_AFTER_MS, () => runtime.navigator.back())
+    later(LEAVE_AFTER_MS, () => navigate.back())
   }
 
   async function get_content() {

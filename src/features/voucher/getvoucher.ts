@@ -3,6 +3,7 @@ import { runtime } from '@/runtime'
 import { toastText } from '@/runtime/toast'
 import { isLogin } from '@/common/navigation'
 import { useInFlight } from '@/api/busy'
+import { asOneTap } from '@/api/requestId'
 import { memberDatas } from '@/api/member'
 
 /**
@@ -15,7 +16,7 @@ export function useVoucherClaim() {
   async function getvoucher(tid: string): Promise<void> {
     if (!isLogin() || !claiming.take()) return
     try {
-      if ((await memberDatas('member_voucher&voucher_freeex', { tid })) === null) return
+      if ((await asOneTap(() => memberDatas('member_voucher&voucher_freeex', { tid }))) === null) return
     } finally {
       claiming.release()
     }

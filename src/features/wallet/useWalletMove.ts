@@ -7,7 +7,7 @@ import { useGuardedCall } from '@/api/guardedCall'
 import { errorOf, type Envelope } from '@/api/request'
 import { usePasswordStep, type Keypad } from '@/features/payment/usePasswordStep'
 import { runtime } from '@/runtime'
-import { useLater } from '@/runtime/page'
+import { useLater, usePageNavigator } from '@/runtime/page'
 import { toastText } from '@/runtime/toast'
 
 const MOVE_ON_AFTER_MS = 2000
@@ -29,6 +29,7 @@ export function useWalletMove({ keypad, doneText, moveOn }: WalletMoveOptions) {
   const guard = useGuardedCall()
   const passwordStep = usePasswordStep(keypad, guard)
   const later = useLater()
+  const navigate = usePageNavigator()
 
   /** The keypad's digits go into this one request and nowhere else. */
   async function submit(password: string, send: (password: string) => Promise<Envelope<unknown> | null>) {
@@ -37,7 +38,7 @@ export function useWalletMove({ keypad, doneText, moveOn }: WalletMoveOptions) {
     if (result.outcome === 'refused') {
       if (!unverified(result.answer)) return
       toastText('请先完成实名认证', { mask: true })
-      return later(MOVE_ON_AFTER_MS, () => runtime.navigator.push('/pages/usercenter/verified'))
+      return later(MOVE_ON_AFTER_MS, () => navigate.push('/pages/usercenter/verified'))
     }
     runtime.events.emit('login_update')
     toastText(result.outcome === 'done' ? doneText : UNANSWERED_TEXT, { mask: true })

@@ -3,6 +3,7 @@ import type { PointGoodsInfo } from '@/api/points'
 import { mountApp, useFakeClock } from '@/testing/app'
 import { transportFailure, type Fixture, type Script } from '@/testing/mall'
 import { heldAnswers, pageActions } from '@/testing/pageActions'
+import { ADD_SETTLE_MS } from '@/api/busy'
 
 beforeAll(() => import('./point_detail.vue'))
 
@@ -85,7 +86,8 @@ describe('a points goods', () => {
     expect([app.ui.lastToast(), app.route()]).toEqual(['加入成功', 'pages/shop/point_detail'])
   })
 
-  it('sends one request per tap while it is open', async () => {
+  it('sends one request per tap while it is open and for 600 ms after its answer', async () => {
+    useFakeClock()
     const held = heldAnswers<'pointcart&add'>()
     const app = await open({}, { 'pointcart&add': held.reply })
     await app.tapText('加入到购物车')
@@ -93,6 +95,7 @@ describe('a points goods', () => {
     expect([app.adds().length, app.ui.lastToast()]).toEqual([1, '正在处理中，请勿重复点击！'])
     held.release(0, { code: 400, datas: { error: '库存不足' } })
     await app.settle()
+    vi.advanceTimersByTime(ADD_SETTLE_MS)
     await app.tapText('加入到购物车')
     expect([app.adds().length, app.ui.toasts.map((t) => t.title)]).toEqual([
       2,

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, useFakeClock, type TestApp, type TestAppOptions } from '@/testing/app'
 import { transportFailure, type RecordedRequest, type Script } from '@/testing/mall'
 import { heldAnswers, heldFrames } from '@/testing/pageActions'
+import { ADD_SETTLE_MS, BUSY_TEXT } from '@/api/busy'
 
 beforeAll(() => import('./product_detail.vue'))
 
@@ -281,7 +282,7 @@ describe('buy now and add to cart', () => {
       { key: 'member-key', cart_id: '103|3' },
     ])
     const checkout = app.navigator.stack.find((page) => page.route === 'pages/cart/buy_step1')
-    expect(checkout?.query).toEqual({ goods_id: '103', buynum: '3' })
+    expect(checkout?.query).toEqual({ goods_id: '103', buynum: '3', t: expect.stringMatching(/^\d+$/) })
   })
 
   it.each(['立即购买', '加入购物车'])(
@@ -413,14 +414,23 @@ describe('one request per tap', () => {
   it.each([
     ['a refusal', { code: 400, datas: { error: '库存不足' } }],
     ['no answer', transportFailure],
-  ])('lets the button send again after %s', async (_case, reply) => {
-    const app = await openDetail({ mall: { 'member_cart&cart_add': reply } })
-    await app.openpop()
-    await app.popButton('加入购物车')
-    await app.openpop()
-    await app.popButton('加入购物车')
-    expect(app.mall.calls('member_cart&cart_add')).toHaveLength(2)
-  })
+  ])(
+    'counts taps, not answers: after %s the button sends nothing for 600 ms, then again',
+    async (_case, reply) => {
+      const app = await openDetail({ mall: { 'member_cart&cart_add': reply } })
+      const add = async () => {
+        await app.openpop()
+        await app.popButton('加入购物车')
+      }
+      await add()
+      await add()
+      expect(app.mall.calls('member_cart&cart_add')).toHaveLength(1)
+      expect(app.ui.lastToast()).toBe(BUSY_TEXT)
+      await new Promise((resolve) => setTimeout(resolve, ADD_SETTLE_MS))
+      await add()
+      expect(app.mall.calls('member_cart&cart_add')).toHaveLength(2)
+    },
+  )
 })
 
 describe('a guest', () => {
