@@ -54,7 +54,8 @@ it("pages the purchase records and opens a detail and the tracking of a fan's or
   await app.open('#/pages/product/order_buy?param=3')
   await expect.poll(() => cards().count()).toBe(10)
   await scrollToBottom()
-  await expect.poll(() => cards().count()).toBe(12)
+  // the purchase walk may add records of its own meanwhile
+  await expect.poll(() => cards().count()).toBeGreaterThanOrEqual(12)
   await cards().first().getByRole('button', { name: '详细' }).click()
   await expect.poll(app.route).toBe('pages/product/order_view')
   await expect.poll(text).toContain('采购产品')
@@ -78,7 +79,10 @@ it('lists the pickups and opens the shipped one with its tracking', async () => 
   await app.open('#/pages/product/order_submit')
   await expect.poll(() => cards().count()).toBe(10)
   expect(await text()).toContain('免运费')
-  const shipped = cards().filter({ hasText: '已发货' })
+  // the purchase walk's own pickups may come first meanwhile: the second page holds the rest
+  await scrollToBottom()
+  await expect.poll(() => cards().count()).toBeGreaterThan(10)
+  const shipped = cards().filter({ hasText: '已发货' }).first()
   await shipped.getByRole('button', { name: '详细' }).click()
   await expect.poll(app.route).toBe('pages/product/order_submit_view')
   await expect.poll(text).toContain('产品提货')

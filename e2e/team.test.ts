@@ -2,6 +2,7 @@
 // posters, saves one to the simulated phone's album and shares the invitation to the timeline.
 import { expect, it } from 'vitest'
 import { useAppPage } from './browser'
+import { DEMO_KEY, mall } from './mall'
 
 const app = useAppPage({ member: true })
 
@@ -17,9 +18,13 @@ async function drill(name: string, layerNum: string) {
 }
 
 it('follows the team layer by layer to a study record, and back', async () => {
+  // another walk may register a member with the demo's code meanwhile: the team is what the mall holds
+  const { datas } = await mall('act=member_invite&op=team', { key: DEMO_KEY })
+  const size = datas.direct_list.length
+  expect(size).toBeGreaterThanOrEqual(12)
   await app.open('#/pages/usercenter/myteam')
-  await expect.poll(() => rows().count()).toBe(12)
-  await expect.poll(() => app.active().locator('.team-page__figures').innerText()).toContain('12人')
+  await expect.poll(() => rows().count()).toBe(size)
+  await expect.poll(() => app.active().locator('.team-page__figures').innerText()).toContain(`${size}人`)
   await app.shot('team-fans')
 
   await drill('王芳', '2')
