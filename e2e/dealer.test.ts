@@ -61,7 +61,8 @@ it("pages the purchase records and opens a detail and the tracking of a fan's or
   await expect.poll(text).toContain('采购产品')
 
   await app.open('#/pages/product/order_buy?param=4')
-  await expect.poll(() => cards().count()).toBe(3)
+  // the purchase walk's member may buy from the dealer meanwhile
+  await expect.poll(() => cards().count()).toBeGreaterThanOrEqual(3)
   expect(await text()).toContain('用户 [qivora_demo]')
   expect(await cards().getByRole('button').count()).toBe(0)
   await app.shot('dealer-fans')

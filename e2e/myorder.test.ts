@@ -96,7 +96,8 @@ it('pages "全部" at the bottom and deletes a cancelled order from it', async (
   await confirm()
   await expect.poll(toast).toBe('删除成功')
   await app.loaded()
-  await expect.poll(() => pane().locator('.orderlist__group').count()).toBe(10)
+  // the list starts over from page 1; still scrolled to the bottom, it may page on at once
+  await expect.poll(() => card(12).count()).toBe(0)
   while (!(await noMore())) await bottom()
   await expect.poll(() => card(11).count()).toBe(1)
   await expect.poll(() => card(12).count()).toBe(0)
