@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { build, preview, type PreviewServer } from 'vite'
-import { launchBrowser } from './browser'
+import { launchBrowser, throttle } from './browser'
 
 let outDir: string
 let server: PreviewServer
@@ -23,6 +23,7 @@ beforeAll(async () => {
   server = await preview({ build: { outDir }, preview: { port: 0, strictPort: false }, logLevel: 'warn' })
   browser = await launchBrowser()
   page = await browser.newPage({ viewport: { width: 390, height: 760 } })
+  await throttle(page)
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`)
