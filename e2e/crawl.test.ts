@@ -213,8 +213,9 @@ async function crawlTab(browser: Browser, role: Role) {
     },
     failed: () => visible('.load-failed'),
     /**
-     * Taps the "重新加载" in view (tabs keep one a pane); false when something lies over it for as
-     * long as a test step may take (an overlay going away on a busy machine is waited for).
+     * Taps the "重新加载" in view (tabs keep one a pane); when something lies over it for as long as a
+     * test step may take (an overlay going away on a busy machine is waited for), what kept the tap
+     * from it, as the browser's last try saw it.
      */
     retry: () =>
       active
@@ -222,8 +223,8 @@ async function crawlTab(browser: Browser, role: Role) {
         .first()
         .click({ timeout: RETRY_TAP_MS })
         .then(
-          () => true,
-          () => false,
+          () => null,
+          (error: Error) => error.message.trim().split('\n').at(-1)!.trim(),
         ),
   }
 }
@@ -254,7 +255,9 @@ async function visit(tab: Awaited<ReturnType<typeof crawlTab>>, row: PageRow, fa
 
   await tab.fault('off')
   if (await tab.failed()) {
-    if (!(await tab.retry())) found.push('"重新加载" cannot be tapped')
+    const untapped = await tab.retry()
+    if (untapped !== null)
+      found.push(`"重新加载" cannot be tapped on ${(await tab.shown()).route}: ${untapped}`)
     await tab.quiet()
     if (await tab.failed()) found.push('"重新加载" did not recover')
   }
