@@ -173,7 +173,9 @@ describe('byte budget', () => {
     const loaded = new Set([...figures.entryFiles, ...figures.besideFiles, ...figures.cssFiles])
     const checkout = files(closure(CHECKOUT))
     const fetched = [...new Set([...checkout.js, ...checkout.css])].filter((file) => !loaded.has(file))
-    console.log(`the checkout's first open: ${fetched.length} files (${checkout.js.filter((f) => !loaded.has(f)).length} scripts)`)
+    console.log(
+      `the checkout's first open: ${fetched.length} files (${checkout.js.filter((f) => !loaded.has(f)).length} scripts)`,
+    )
     expect(fetched.length).toBeLessThanOrEqual(CHECKOUT_FILES)
   })
 

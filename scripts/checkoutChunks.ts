@@ -14,7 +14,10 @@ function importGraph(ctx: Context) {
   const pathsIn = (index: string) => {
     if (!kitPaths.has(index)) {
       const code = info(index)?.code ?? ''
-      kitPaths.set(index, new Map([...code.matchAll(/import \{ (\w+) \} from "\.([^"]+)"/g)].map((m) => [m[1], m[2]])))
+      kitPaths.set(
+        index,
+        new Map([...code.matchAll(/import \{ (\w+) \} from "\.([^"]+)"/g)].map((m) => [m[1], m[2]])),
+      )
     }
     return kitPaths.get(index)!
   }
