@@ -40,8 +40,8 @@ const PAGES_AHEAD = [
 
 const HOME = 'src/pages/index.vue'
 const CHECKOUT = 'src/pages/cart/buy_step1.vue'
-/** script and style files the checkout's first open fetches beyond the first screen's (from 35) */
-const CHECKOUT_FILES = 9
+/** script and style files the checkout's first open fetches beyond the first screen's */
+const CHECKOUT_FILES = 11
 
 const work = mkdtempSync(join(tmpdir(), 'qivora-budget-'))
 const outDir = join(work, 'app')

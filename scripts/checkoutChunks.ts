@@ -65,10 +65,11 @@ const TIERS: [maxPages: number, chunk: string][] = [
 ]
 
 // The first open of the checkout fetched every small piece it shares with a different set of pages
-// as a file of its own (payment, address, vouchers, the kit's popup, cell and checkbox…): about 20
-// files. They come in three chunks instead, by how many pages share a piece: a page that opens with
-// one of them fetches the rest of its chunk too, so the pieces most pages use are not merged with
-// those only a few use.
+// as a file of its own (payment, address, vouchers, the kit's popup, cell and checkbox…): 35 files.
+// They come in a few chunks instead, by how many pages share a piece: a page that opens with one of
+// them fetches the rest of its chunk too, so the pieces most pages use are not merged with those only
+// a few use, and the kit's widest pieces (popup, checkbox) are apart from the app's (the money-call
+// guard, the busy flag), which even more pages use.
 // What the first screen loads stays where it is, or the entry would fetch the checkout's chunks.
 function chunksOf(page: string, firstScreen: string[], ctx: Context) {
   const graph = importGraph(ctx)
@@ -82,7 +83,11 @@ function chunksOf(page: string, firstScreen: string[], ctx: Context) {
     const pages = importers.filter(chunkRoot).length
     // what the checkout alone uses is in its own chunk already
     if (pages < 2 || importers.some(onFirstScreen)) continue
-    chunks.set(id, TIERS.find(([maxPages]) => pages <= maxPages)![1])
+    const tier = TIERS.find(([maxPages]) => pages <= maxPages)![1]
+    chunks.set(
+      id,
+      tier === 'checkout-common' && /[\\/]node_modules[\\/]/.test(id) ? 'checkout-common-kit' : tier,
+    )
   }
   return chunks
 }
