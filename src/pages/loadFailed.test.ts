@@ -682,6 +682,12 @@ const REFUSED_RECORDS: [page: string, start: string, action: Action, error: stri
     'member_pointorder&search_deliver',
     '订单不存在',
   ],
+  [
+    'recharge confirmation',
+    '/pages/usercenter/balance_recharge_confirm?param=999',
+    'recharge&recharge_order',
+    '充值订单不存在',
+  ],
 ]
 
 describe('a record page whose record the mall refuses', () => {
