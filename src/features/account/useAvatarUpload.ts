@@ -18,7 +18,9 @@ export function useAvatarUpload(uploaded: (pic: string) => void) {
     const [picture] = await pickPicture(pictureSource.source())
     if (!picture) return
     const answer = await asOneTap(() =>
-      uploadMember('member_index&upload_avatar', [{ name: 'avatar_pic', file: picture, filename: 'avatar.jpg' }]),
+      uploadMember('member_index&upload_avatar', [
+        { name: 'avatar_pic', file: picture, filename: 'avatar.jpg' },
+      ]),
     )
     if (isSuccess(answer)) uploaded(String(answer.datas?.pic ?? ''))
     else if (answer) toastError(answer)

@@ -198,6 +198,19 @@ describe('withdrawal', () => {
     expect(app.mall.calls('member_account&get_is_idcard')).toHaveLength(2)
   })
 
+  it('leaves a member who went back before the real-name answer where he went', async () => {
+    useFakeClock()
+    const held = heldAnswers<'member_account&get_is_idcard'>()
+    const app = await openCash({ 'member_account&get_is_idcard': held.reply })
+    app.navigator.back()
+    await app.settle()
+    held.release(0, { code: 200, datas: 0 })
+    await app.settle()
+    vi.advanceTimersByTime(2000)
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/index'])
+  })
+
   it('sends one payout however often the keypad submits while it is open', async () => {
     const held = heldAnswers<'recharge&pd_cash_add'>()
     const app = await ready({ 'recharge&pd_cash_add': held.reply })
