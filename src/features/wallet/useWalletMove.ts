@@ -25,9 +25,9 @@ export interface WalletMoveOptions {
 
 export function useWalletMove({ keypad, doneText, moveOn }: WalletMoveOptions) {
   const guard = useGuardedCall()
-  const passwordStep = usePasswordStep(keypad, guard)
   const later = useLater()
   const navigate = usePageNavigator()
+  const passwordStep = usePasswordStep(keypad, guard, navigate.push)
 
   /** The keypad's digits go into this one request and nowhere else. */
   async function submit(password: string, send: (password: string) => Promise<Envelope<unknown> | null>) {

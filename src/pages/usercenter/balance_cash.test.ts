@@ -198,10 +198,14 @@ describe('withdrawal', () => {
     expect(app.mall.calls('member_account&get_is_idcard')).toHaveLength(2)
   })
 
-  it('leaves a member who went back before the real-name answer where he went', async () => {
+  it.each([
+    ['the real-name check', 'member_account&get_is_idcard', false],
+    ['the pay-password gate of "确认提现"', 'member_account&get_paypwd_info', true],
+  ] as const)('leaves a member who went back before %s answered where he went', async (_, gate, submits) => {
     useFakeClock()
-    const held = heldAnswers<'member_account&get_is_idcard'>()
-    const app = await openCash({ 'member_account&get_is_idcard': held.reply })
+    const held = heldAnswers<typeof gate>()
+    const app = await ready({ [gate]: held.reply })
+    if (submits) await app.tapText('确认提现')
     app.navigator.back()
     await app.settle()
     held.release(0, { code: 200, datas: 0 })
