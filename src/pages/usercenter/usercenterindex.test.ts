@@ -193,6 +193,20 @@ describe('personal centre, a member', () => {
     expect(app.route()).toBe('pages/index')
   })
 
+  it('shows the guest after a logout, even when the record and the unread count asked before it answer after it', async () => {
+    const held = heldAnswers<'member_index'>()
+    const unread = heldAnswers<'member_message&receivedSystemNewNum'>()
+    await open({ mall: { member_index: held.reply, 'member_message&receivedSystemNewNum': unread.reply } })
+    app.storage.remove('key')
+    app.events.emit('login_update')
+    await app.settle()
+    held.release(0, record())
+    unread.release(0, { code: 200, datas: 12 })
+    await app.settle()
+    expect(text('.centre__name')).toBe('登陆/注册')
+    expect(messageBadge().exists()).toBe(false)
+  })
+
   it.each([
     ['.centre__code', 'ID:', '1'],
     ['.centre__code', '邀请码:', '100001'],
