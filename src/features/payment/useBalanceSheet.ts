@@ -6,7 +6,7 @@
 // page's button, the sheet or the keypad sends nothing; a refusal frees it; no answer keeps it.
 import { ref, shallowRef } from 'vue'
 import { runtime } from '@/runtime'
-import { onShow, useLater } from '@/runtime/page'
+import { onShow, useLater, usePageNavigator } from '@/runtime/page'
 import type { PageUrl } from '@/runtime/pageUrl'
 import { toastText } from '@/runtime/toast'
 import { toastBusy } from '@/api/busy'
@@ -130,10 +130,11 @@ export type BalanceSheet = ReturnType<typeof useBalanceSheet>
  */
 export function usePurchaseEnding(records: PageUrl, recordsName: string) {
   const later = useLater()
+  const navigate = usePageNavigator()
   const leave = (text: string) => {
     runtime.events.emit('login_update')
     toastText(text, { mask: true, duration: 2000 })
-    later(2000, () => runtime.navigator.replace(records))
+    later(2000, () => navigate.replace(records))
   }
   return {
     done: () => leave('支付成功,请稍后'),
