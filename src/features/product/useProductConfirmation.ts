@@ -50,7 +50,7 @@ export function useProductConfirmation(options: ConfirmationOptions) {
       return datas
     },
   )
-  const { data: datas, lost, reload: buystep1 } = record
+  const { data: datas, lost, refusal, reload: buystep1 } = record
   const due = () => (datas.value ? (options.due(datas.value) ?? '0') : '0')
 
   const sheet = useBalanceSheet({
@@ -67,17 +67,22 @@ export function useProductConfirmation(options: ConfirmationOptions) {
     ...usePurchaseEnding(options.records, options.recordsName),
   })
 
+  // opened without a selection the page is on its way back and asks nothing
   onReady(() => {
-    if (common.isLogin()) void buystep1()
+    if (param.value && common.isLogin()) void buystep1()
   })
 
-  /** "提交订单": where it goes, confirmed, opens the sheet. */
+  /** "提交订单": the sheet's guard is taken before the address question, so a second tap asks nothing. */
   async function topay(): Promise<void> {
     if (sheet.held.value) return toastBusy()
-    if (await delivery.confirm()) sheet.open()
+    let confirmed = false
+    await sheet.guard.during(async () => {
+      confirmed = await delivery.confirm()
+    })
+    if (confirmed) sheet.open()
   }
 
-  return { datas, lost, buystep1, delivery, message, sheet, due, topay }
+  return { datas, lost, refusal, buystep1, delivery, message, sheet, due, topay }
 }
 
 /** A line's shipping: "运费:￥" with a fee of 0 or more, any other text (a notice) as sent. */

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { BUSY_TEXT } from '@/api/busy'
 import { mountApp, useFakeClock } from '@/testing/app'
 import type { Script } from '@/testing/mall'
 import { heldAnswers, pageActions } from '@/testing/pageActions'
@@ -203,5 +204,29 @@ describe('the pickup confirmation', () => {
     app.navigator.back()
     await app.settle()
     expect(app.step1('product_goods&product_submit_order_setp1')).toHaveLength(2)
+  })
+})
+
+describe('both confirmations', () => {
+  it.each([
+    ['/pages/cart/product_buy2', 'product_goods_buy&buy_step1'],
+    ['/pages/cart/product_goods_submit2', 'product_goods&product_submit_order_setp1'],
+  ] as const)('%s without a selection says "参数错误" and asks nothing', async (start, action) => {
+    for (const query of ['param=', 'param=undefined']) {
+      const app = await open(query, {}, start)
+      expect(app.ui.lastToast()).toBe('参数错误')
+      expect(app.mall.calls(action)).toHaveLength(0)
+    }
+  })
+
+  it('asks where the order goes once for a double tap on "提交订单"', async () => {
+    const app = await open()
+    const go = app.currentPage().find('.product-confirmation__go')
+    void go.trigger('click')
+    void go.trigger('click')
+    await app.settle()
+    expect(app.ui.modals.map((m) => m.title)).toEqual(['确定收货地址'])
+    expect(app.ui.lastToast()).toBe(BUSY_TEXT)
+    expect(app.chooserText()).toContain('余额支付')
   })
 })
