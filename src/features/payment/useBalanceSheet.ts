@@ -139,5 +139,7 @@ export function usePurchaseEnding(records: PageUrl, recordsName: string) {
   return {
     done: () => leave('支付成功,请稍后'),
     unknown: () => leave(`网络异常，支付结果未知，请在${recordsName}中查看`),
+    /** the page was left (a reload) while a payment was out: it may have gone through */
+    resumed: () => leave(`支付已提交，结果请在${recordsName}中查看`),
   }
 }
