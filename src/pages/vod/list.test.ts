@@ -39,7 +39,7 @@ type App = Awaited<ReturnType<typeof open>>
 const titles = (app: App) =>
   app
     .currentPage()
-    .findAll('.course-card .course-row__title')
+    .findAll('.course-card .block-row__title')
     .map((t) => t.text())
 const bottom = async (app: App) => {
   app.navigator.current.value!.fire('reachBottom')
