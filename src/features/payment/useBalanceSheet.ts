@@ -45,7 +45,7 @@ export interface BalanceSheetOptions<T> {
 export function useBalanceSheet<T>(options: BalanceSheetOptions<T>) {
   const guard = useGuardedCall()
   const keypad = shallowRef<Keypad | null>(null)
-  const passwordStep = usePasswordStep(keypad, guard)
+  const passwordStep = usePasswordStep(keypad, guard, usePageNavigator().push)
 
   const shown = ref(false)
   const payitems = ref<BalanceItem[]>([])
