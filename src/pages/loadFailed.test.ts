@@ -682,6 +682,38 @@ const REFUSED_RECORDS: [page: string, start: string, action: Action, error: stri
     'member_pointorder&search_deliver',
     '订单不存在',
   ],
+  ['product order', '/pages/product/order_view?param=999', 'product_order&order_info', '订单不存在'],
+  ['pickup', '/pages/product/order_submit_view?param=999', 'product_submit_order&order_info', '订单不存在'],
+  [
+    'product tracking',
+    '/pages/product/order_delivery?param=999',
+    'product_order&search_deliver',
+    '订单不存在',
+  ],
+  [
+    'pickup tracking',
+    '/pages/product/order_submit_delivery?param=999',
+    'product_submit_order&search_deliver',
+    '订单不存在',
+  ],
+  [
+    'member purchase confirmation',
+    '/pages/cart/product_buy2?param=[{"pgoods_id":"11","pgoods_num":99}]',
+    'product_goods_buy&buy_step1',
+    '库存不足',
+  ],
+  [
+    'pickup confirmation',
+    '/pages/cart/product_goods_submit2?param=[{"pgoods_id":"11","pgoods_num":99}]',
+    'product_goods&product_submit_order_setp1',
+    '库存不足',
+  ],
+  [
+    'recharge confirmation',
+    '/pages/usercenter/balance_recharge_confirm?param=999',
+    'recharge&recharge_order',
+    '充值订单不存在',
+  ],
 ]
 
 describe('a record page whose record the mall refuses', () => {
@@ -731,5 +763,27 @@ describe('a record page while its record is on its way', () => {
     await app.settle()
     expect(app.ui.loading).toBeNull()
     expect(page().find('form').exists()).toBe(true)
+  })
+
+  it.each([
+    ['/pages/usercenter/balance_recharge', '确定充值'],
+    ['/pages/usercenter/balance_cash', '确认提现'],
+    ['/pages/usercenter/balance_to_user', '下一步'],
+  ])('%s: "%s" waits for the balance, a refused one too', async (start, label) => {
+    const held = heldAnswers<'member_index&my_asset'>()
+    const app = await mountApp({
+      start,
+      storage: { key: 'token-1' },
+      mall: { 'member_index&my_asset': held.reply },
+    })
+    const submit = () =>
+      app
+        .currentPage()
+        .findAll('button')
+        .find((b) => b.text() === label)!
+    expect(submit().attributes('disabled')).toBeDefined()
+    held.release(0, { code: 400, datas: { error: '请登录' } })
+    await app.settle()
+    expect(submit().attributes('disabled')).toBeUndefined()
   })
 })
