@@ -44,7 +44,7 @@ const VISITOR_READS: Record<Exclude<TokenAction, MemberAction>, true> = {
 }
 
 /** A member's action without a session: the login gate runs, and nothing may be sent. */
-function stoppedAtGate(action: TokenAction): boolean {
+export function stoppedAtGate(action: TokenAction): boolean {
   if (action in VISITOR_READS || hasSession()) return false
   runLoginGate()
   return true
