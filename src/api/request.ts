@@ -65,10 +65,7 @@ export function errorOf(answer: Envelope | null | undefined): string {
  * The answer to a member's call that was never sent, for want of a session: a refusal, as the mall's
  * own would be. The login gate has already said why; a toast of it would only cover the gate's.
  */
-export const NO_SESSION: Envelope<never> = Object.freeze({
-  code: 400,
-  datas: Object.freeze({ error: '请先登录' }) as never,
-})
+export const NO_SESSION: Envelope<never> = { code: 400, datas: { error: '请先登录' } as never }
 
 /** A failed answer's error in a toast without icon, as every page shows it. */
 export function toastError(

@@ -5,7 +5,7 @@ import { runtime } from '@/runtime'
 import type { Navigator } from '@/runtime/navigator'
 import { toastText } from '@/runtime/toast'
 
-export const LOGIN_ROUTE = '/pages/usercenter/login'
+const LOGIN_ROUTE = '/pages/usercenter/login'
 export const GATE_DELAY_MS = 2000
 
 /** the app whose gate is under way, until its login page opens */
