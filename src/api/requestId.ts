@@ -29,9 +29,14 @@ export interface Tap {
   send<T>(request: () => T): T
 }
 
-function newTap(): Tap {
+/**
+ * Runs `run` as one new tap: what it sends before its first await, and whatever it sends later
+ * through `tap.send`, carries the tap's id, with the request's number in the tap after it (a tap
+ * that asks twice sends two ids).
+ */
+export function asOneTap<T>(run: (tap: Tap) => T): T {
   const ids: TapIds = { id: newTapId(), sent: 0 }
-  return {
+  const tap: Tap = {
     send(request) {
       const outer = sending
       sending = ids
@@ -42,15 +47,6 @@ function newTap(): Tap {
       }
     },
   }
-}
-
-/**
- * Runs `run` as one new tap: what it sends before its first await, and whatever it sends later
- * through `tap.send`, carries the tap's id, with the request's number in the tap after it (a tap
- * that asks twice sends two ids).
- */
-export function asOneTap<T>(run: (tap: Tap) => T): T {
-  const tap = newTap()
   return tap.send(() => run(tap))
 }
 

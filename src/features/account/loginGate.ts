@@ -17,7 +17,7 @@ export function runLoginGate(): void {
   waiting = navigator
   toastText('请先登录', { mask: true, duration: GATE_DELAY_MS })
   setTimeout(() => {
-    if (waiting === navigator) waiting = undefined
+    waiting = undefined
     navigator.push(LOGIN_ROUTE)
   }, GATE_DELAY_MS)
 }
