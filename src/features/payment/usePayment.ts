@@ -5,6 +5,7 @@
 // the keypad of the object this returns.
 import { readonly, ref, shallowRef } from 'vue'
 import { runtime } from '@/runtime'
+import { usePageNavigator } from '@/runtime/page'
 import { toastText } from '@/runtime/toast'
 import { appwxsharepay } from '@/common/share'
 import { isWebAddress } from '@/common/webAddress'
@@ -99,7 +100,7 @@ export function usePayment({
   /** the sheet's pay-password keypad, for the wallet */
   const keypad = shallowRef<Keypad | null>(null)
   const guard = useGuardedCall()
-  const passwordStep = usePasswordStep(keypad, guard)
+  const passwordStep = usePasswordStep(keypad, guard, usePageNavigator().push)
   let enabled: Promise<PayItem[]> = Promise.resolve([])
   let walletFlags = { pd_pay: 0 as 0 | 1, os_pd_pay: 0 as 0 | 1 }
 
