@@ -124,6 +124,28 @@ describe.each(['reset_once', 'drop_once'])('with %s', (mode) => {
     await app.page.waitForTimeout(500)
     expect(await cartPieces()).toBe(before + 1)
   })
+
+  it('one "转账" moves the money once, and the member is told where it shows', async () => {
+    const cash = async () =>
+      Number(
+        (await mall('act=member_index&op=my_asset', { key: DEMO_KEY, fields: 'predepoit' })).datas.predepoit,
+      )
+    const before = await cash()
+    await app.signIn()
+    await app.open('#/pages/usercenter/balance_to_user')
+    await app.field('请输入对方手机号').fill('13900139000')
+    await app.button('下一步').click()
+    await app.field('请输入转账金额').fill('10')
+    await loseNext(mode, 'recharge&pd_member_change')
+    await app.button('转账').click()
+    await app.page.locator('.pay-keypad').waitFor()
+    for (const digit of '123456') await app.page.locator('.pay-keypad__key', { hasText: digit }).click()
+    await expect
+      .poll(app.toast)
+      .toBe(mode === 'reset_once' ? '已转账，等待处理' : '网络异常，请在钱包明细中查看')
+    await expect.poll(app.route, { timeout: 5000 }).toBe('pages/usercenter/balance')
+    expect(await cash()).toBeCloseTo(before - 10, 2)
+  })
 })
 
 describe('a page that has moved on', () => {

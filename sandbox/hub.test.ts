@@ -56,6 +56,19 @@ describe('system messages', () => {
     expect(unread()).toBe(2)
     expect(datas<number>(call('member_message&receivedSystemNewNum', {}, newMemberKey()))).toBe(0)
   })
+
+  it("gives a member who joins after the newest account closed none of that account's messages", () => {
+    const closing = state.accounts.createMember({
+      mobile: '13900007777',
+      password: 'abc123',
+      truename: '王五',
+    })
+    state.messages.welcome(closing.member_id)
+    state.accounts.closeAccount(closing)
+    const next = state.accounts.createMember({ mobile: '13900008888', password: 'abc123', truename: '赵六' })
+    expect(next.member_id).toBe(closing.member_id + 1)
+    expect(state.messages.unreadCount(next.member_id)).toBe(0)
+  })
 })
 
 describe('notices', () => {

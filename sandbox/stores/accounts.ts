@@ -63,6 +63,8 @@ export function createAccountStore({ members: seeds, sessions: tokens, template 
   const smsSent = new Map<string, number>()
   /** the SMS-confirmed account change under way, by member id */
   const changes = new Map<number, AccountChange>()
+  /** the highest member id given out: a closed account's id is never given again, its records stay */
+  let lastId = Math.max(...members.map((m) => m.member_id))
 
   return {
     members,
@@ -113,7 +115,7 @@ export function createAccountStore({ members: seeds, sessions: tokens, template 
 
     /** A new member, shaped like the demo member so that every member action can serve it. */
     createMember(account: NewAccount): SandboxMember {
-      const member_id = Math.max(...members.map((m) => m.member_id)) + 1
+      const member_id = ++lastId
       const member: SandboxMember = {
         ...structuredClone(template),
         member_id,

@@ -87,4 +87,10 @@ export const UNKNOWN_OUTCOME = {
   exchange: '网络异常，兑换结果未知，请在兑换记录中查看',
   /** a review sent */
   review: '网络异常，评价结果未知，请稍后在订单中查看',
+  /** a withdrawal or a transfer: the wallet's ledgers show whether the money moved */
+  wallet: '网络异常，请在钱包明细中查看',
+  /** a post, a comment or a like: the feed, shown afresh, says whether it was kept */
+  timeline: '网络异常，请稍后在社区查看',
+  /** a post reported: sent again from a fresh page, the mall says whether it was taken */
+  report: '网络异常，举报结果未知，请稍后重新提交',
 } as const

@@ -3,7 +3,7 @@ import { runtime } from '@/runtime'
 import type { DatasOf, MemberAction } from '@/api/actions'
 import { callMember, memberDatas } from '@/api/member'
 import { actionPath, commonRequest, isSuccess, toastError, type Envelope } from '@/api/request'
-import { toastThenPush } from './navigation'
+import { toastThenPush, type Push } from './navigation'
 import { hasSession, token } from '@/features/account/session'
 
 export const CART_TAB = 2
@@ -21,25 +21,25 @@ async function memberCall<A extends MemberAction>(action: A): Promise<Envelope<D
 }
 
 /**
- * True when a pay password is set; undefined after sending the member to set one; false when the
- * server refused. Open the pay-password keypad only on true.
+ * True when a pay password is set; undefined after sending the member to set one (by `push`, the
+ * asking page's, when given); false when the server refused. Open the pay-password keypad only on true.
  */
-export async function getPayPassword(): Promise<boolean | undefined> {
+export async function getPayPassword(push?: Push): Promise<boolean | undefined> {
   const answer = await memberCall('member_account&get_paypwd_info')
   if (!isSuccess(answer)) {
     toastError(answer)
     return false
   }
   if (answer.datas) return true
-  toastThenPush('请先设置支付密码', '/pages/usercenter/pay_password')
+  toastThenPush('请先设置支付密码', '/pages/usercenter/pay_password', push)
   return undefined
 }
 
-/** Sends a member without a verified real name to the verification page; the caller goes on. */
-export function getIsIdcard(): void {
+/** Sends a member without a verified real name to the verification page (by `push` when given); the caller goes on. */
+export function getIsIdcard(push?: Push): void {
   void memberDatas('member_account&get_is_idcard').then((verified) => {
     if (verified === null) return
-    if (!verified) toastThenPush('请先进行实名认证', '/pages/usercenter/verified')
+    if (!verified) toastThenPush('请先进行实名认证', '/pages/usercenter/verified', push)
   })
 }
 

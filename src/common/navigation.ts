@@ -19,10 +19,20 @@ export function tapData(tap: Tap): Readonly<Record<string, string | undefined>> 
   return (tap.currentTarget as HTMLElement | null)?.dataset ?? {}
 }
 
-/** Toasts, then pushes `route` after 2000 ms, even when the asking page has been left meanwhile. */
-export function toastThenPush(title: string, route: PageUrl): void {
+/** A push as a page asks it (`usePageNavigator().push`): once the page has gone it moves no one. */
+export type Push = (route: PageUrl) => void
+
+/**
+ * Toasts, then pushes `route` after 2000 ms: by the asking page's `push` when given, else even when
+ * the asking page has been left meanwhile.
+ */
+export function toastThenPush(
+  title: string,
+  route: PageUrl,
+  push: Push = (url) => runtime.navigator.push(url),
+): void {
   toastText(title, { mask: true, duration: GATE_DELAY_MS })
-  setTimeout(() => runtime.navigator.push(route), GATE_DELAY_MS)
+  setTimeout(() => push(route), GATE_DELAY_MS)
 }
 
 /** The stored session token, or false after sending a guest to the login page. */

@@ -682,6 +682,12 @@ const REFUSED_RECORDS: [page: string, start: string, action: Action, error: stri
     'member_pointorder&search_deliver',
     '订单不存在',
   ],
+  [
+    'recharge confirmation',
+    '/pages/usercenter/balance_recharge_confirm?param=999',
+    'recharge&recharge_order',
+    '充值订单不存在',
+  ],
 ]
 
 describe('a record page whose record the mall refuses', () => {
@@ -731,5 +737,27 @@ describe('a record page while its record is on its way', () => {
     await app.settle()
     expect(app.ui.loading).toBeNull()
     expect(page().find('form').exists()).toBe(true)
+  })
+
+  it.each([
+    ['/pages/usercenter/balance_recharge', '确定充值'],
+    ['/pages/usercenter/balance_cash', '确认提现'],
+    ['/pages/usercenter/balance_to_user', '下一步'],
+  ])('%s: "%s" waits for the balance, a refused one too', async (start, label) => {
+    const held = heldAnswers<'member_index&my_asset'>()
+    const app = await mountApp({
+      start,
+      storage: { key: 'token-1' },
+      mall: { 'member_index&my_asset': held.reply },
+    })
+    const submit = () =>
+      app
+        .currentPage()
+        .findAll('button')
+        .find((b) => b.text() === label)!
+    expect(submit().attributes('disabled')).toBeDefined()
+    held.release(0, { code: 400, datas: { error: '请登录' } })
+    await app.settle()
+    expect(submit().attributes('disabled')).toBeUndefined()
   })
 })

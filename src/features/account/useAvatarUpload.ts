@@ -4,6 +4,7 @@
 import { useTemplateRef } from 'vue'
 import { uploadMember } from '@/api/member'
 import { isSuccess, toastError } from '@/api/request'
+import { asOneTap } from '@/api/requestId'
 import type permissionPrompt from '@/components/permissionPrompt/permissionPrompt.vue'
 import { pickPicture } from '@/components/pickPicture/pickPicture'
 import { usePictureSource } from '@/components/pickPicture/usePictureSource'
@@ -16,9 +17,11 @@ export function useAvatarUpload(uploaded: (pic: string) => void) {
   async function changeAuth() {
     const [picture] = await pickPicture(pictureSource.source())
     if (!picture) return
-    const answer = await uploadMember('member_index&upload_avatar', [
-      { name: 'avatar_pic', file: picture, filename: 'avatar.jpg' },
-    ])
+    const answer = await asOneTap(() =>
+      uploadMember('member_index&upload_avatar', [
+        { name: 'avatar_pic', file: picture, filename: 'avatar.jpg' },
+      ]),
+    )
     if (isSuccess(answer)) uploaded(String(answer.datas?.pic ?? ''))
     else if (answer) toastError(answer)
   }

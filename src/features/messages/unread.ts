@@ -21,14 +21,20 @@ export function useUnreadCount() {
     messagenum.value = text || '0'
     messageshow.value = text !== ''
   }
+  // the latest ask or hide decides: a count asked before a logout does not come back after it
+  let asked = 0
   return {
     messagenum,
     messageshow,
     /** asks the mall; a refusal hides the badge, no answer leaves it as it was */
     async get_receivedSystemNewNum(): Promise<void> {
+      const mine = ++asked
       const answer = await callMember('member_message&receivedSystemNewNum')
-      if (answer) show(isSuccess(answer) ? badgeText(answer.datas) : '')
+      if (answer && mine === asked) show(isSuccess(answer) ? badgeText(answer.datas) : '')
     },
-    hide: () => show(''),
+    hide: () => {
+      asked++
+      show('')
+    },
   }
 }

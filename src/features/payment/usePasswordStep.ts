@@ -2,6 +2,7 @@
 // into one guarded request and are kept nowhere.
 import type { ShallowRef } from 'vue'
 import { getPayPassword } from '@/common/gates'
+import type { Push } from '@/common/navigation'
 import type { GuardedCall, GuardedRunOptions } from '@/api/guardedCall'
 import type { Envelope } from '@/api/request'
 
@@ -10,12 +11,17 @@ export interface Keypad {
   modalFun(action: 'show' | 'hide'): void
 }
 
-export function usePasswordStep(keypad: Readonly<ShallowRef<Keypad | null>>, guard: GuardedCall) {
+/** `push`: the page's own, so that a gate answered after the member left sends him nowhere. */
+export function usePasswordStep(
+  keypad: Readonly<ShallowRef<Keypad | null>>,
+  guard: GuardedCall,
+  push?: Push,
+) {
   /** Opens the keypad only when a pay password is set; otherwise the gate has said why. */
   const ask = (): Promise<void> =>
     guard.during(async () => {
       // a lost gate answer has toasted "请求接口失败" itself
-      if ((await getPayPassword().catch(() => false)) === true) keypad.value?.modalFun('show')
+      if ((await getPayPassword(push).catch(() => false)) === true) keypad.value?.modalFun('show')
     })
 
   /**

@@ -1,5 +1,5 @@
 // The one request that reports a single balance of the member: cash, the consumption coin or points.
-import { ref, type Ref } from 'vue'
+import { readonly, ref, type Ref } from 'vue'
 import type { AssetField, AssetRecord } from '@/api/wallet'
 import { callMember } from '@/api/member'
 import { isSuccess } from '@/api/request'
@@ -27,18 +27,20 @@ export async function askAsset<F extends AssetField, V>(
 }
 
 /**
- * A page's balance as its load: `balance` shows `fallback` until the mall says otherwise, and `load`
- * tells the failure state whether it came back.
+ * A page's balance as its load: `balance` shows `fallback` until the mall says otherwise, `answered`
+ * once it has (a page's submit waits for it), and `load` tells the failure state whether it came back.
  */
 export function useAsset<F extends AssetField, V>(fields: F, fallback: V) {
   const balance = ref(fallback) as Ref<NonNullable<AssetRecord[F]> | V>
   const rate = ref(0)
+  const answered = ref(false)
   const load = useLoadState(async () => {
     const got = await askAsset(fields, fallback)
     if (!got) return false
     balance.value = got.balance
     rate.value = got.rate
+    answered.value = true
     return true
   })
-  return { balance, rate, load }
+  return { balance, rate, answered: readonly(answered), load }
 }

@@ -3,7 +3,7 @@
 // no answer came and the money may have moved, the guard stays held: the member is told where the
 // result shows and the page moves on; a refusal lets the member try again.
 import type { ShallowRef } from 'vue'
-import { useGuardedCall } from '@/api/guardedCall'
+import { UNKNOWN_OUTCOME, useGuardedCall } from '@/api/guardedCall'
 import { errorOf, type Envelope } from '@/api/request'
 import { usePasswordStep, type Keypad } from '@/features/payment/usePasswordStep'
 import { runtime } from '@/runtime'
@@ -11,8 +11,6 @@ import { useLater, usePageNavigator } from '@/runtime/page'
 import { toastText } from '@/runtime/toast'
 
 const MOVE_ON_AFTER_MS = 2000
-/** the wallet's ledgers show whether a move that got no answer was made */
-export const UNANSWERED_TEXT = '网络异常，请在钱包明细中查看'
 
 /** the mall's word for a member without a verified real name */
 const unverified = (answer: Envelope) => errorOf(answer) === 'go_verified'
@@ -27,9 +25,9 @@ export interface WalletMoveOptions {
 
 export function useWalletMove({ keypad, doneText, moveOn }: WalletMoveOptions) {
   const guard = useGuardedCall()
-  const passwordStep = usePasswordStep(keypad, guard)
   const later = useLater()
   const navigate = usePageNavigator()
+  const passwordStep = usePasswordStep(keypad, guard, navigate.push)
 
   /** The keypad's digits go into this one request and nowhere else. */
   async function submit(password: string, send: (password: string) => Promise<Envelope<unknown> | null>) {
@@ -41,7 +39,7 @@ export function useWalletMove({ keypad, doneText, moveOn }: WalletMoveOptions) {
       return later(MOVE_ON_AFTER_MS, () => navigate.push('/pages/usercenter/verified'))
     }
     runtime.events.emit('login_update')
-    toastText(result.outcome === 'done' ? doneText : UNANSWERED_TEXT, { mask: true })
+    toastText(result.outcome === 'done' ? doneText : UNKNOWN_OUTCOME.wallet, { mask: true })
     later(MOVE_ON_AFTER_MS, moveOn)
   }
 

@@ -201,6 +201,16 @@ describe('likes', () => {
     expect(app.postAt(0).find('.fa-heart-o').exists()).toBe(true)
     expect(app.postAt(0).find('.post__likers').exists()).toBe(false)
   })
+
+  it('says a like without answer may be in and shows the feed as the mall holds it', async () => {
+    const pages = [feedPage([post(1)])]
+    const app = await openTimeline({ pages, mall: { 'member_timeline&like_add': transportFailure } })
+    pages[0] = feedPage([post(1, { islike: true, like_list: [viewer] })])
+    await app.tap('.post__like')
+    expect(app.ui.lastToast()).toBe('网络异常，请稍后在社区查看')
+    expect(app.mall.calls('timeline&list')).toHaveLength(2)
+    expect(app.postAt(0).find('.post__likers').text()).toBe('qivora_demo1人点赞')
+  })
 })
 
 describe('comments', () => {

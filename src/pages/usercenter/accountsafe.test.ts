@@ -215,6 +215,8 @@ describe('avatar', () => {
       expect(app.mall.calls('member_index&upload_avatar').map((r) => [r.method, r.files, r.form])).toEqual([
         ['UPLOAD', ['avatar_pic'], { key: 'token-1' }],
       ])
+      // a resent upload is known as the same one
+      expect(app.mall.calls('member_index&upload_avatar')[0].requestId).toEqual(expect.any(String))
       expect(app.heard).toHaveBeenCalledTimes(1)
       expect(app.row('头像').find('img').attributes('src')).toBe('https://mall.example/avatar/new.jpg')
     },

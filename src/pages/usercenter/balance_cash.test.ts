@@ -198,6 +198,23 @@ describe('withdrawal', () => {
     expect(app.mall.calls('member_account&get_is_idcard')).toHaveLength(2)
   })
 
+  it.each([
+    ['the real-name check', 'member_account&get_is_idcard', false],
+    ['the pay-password gate of "确认提现"', 'member_account&get_paypwd_info', true],
+  ] as const)('leaves a member who went back before %s answered where he went', async (_, gate, submits) => {
+    useFakeClock()
+    const held = heldAnswers<typeof gate>()
+    const app = await ready({ [gate]: held.reply })
+    if (submits) await app.tapText('确认提现')
+    app.navigator.back()
+    await app.settle()
+    held.release(0, { code: 200, datas: 0 })
+    await app.settle()
+    vi.advanceTimersByTime(2000)
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/index'])
+  })
+
   it('sends one payout however often the keypad submits while it is open', async () => {
     const held = heldAnswers<'recharge&pd_cash_add'>()
     const app = await ready({ 'recharge&pd_cash_add': held.reply })

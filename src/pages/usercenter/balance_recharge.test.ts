@@ -141,6 +141,19 @@ describe('the recharge confirmation', () => {
     expect(lost.text()).toContain('确定支付')
   })
 
+  it.each(['', '?param=undefined'])(
+    'opened with "%s" says "参数错误", asks for nothing and goes back',
+    async (query) => {
+      useFakeClock()
+      const app = await open(`/pages/usercenter/balance_recharge_confirm${query}`)
+      expect(app.ui.lastToast()).toBe('参数错误')
+      expect(app.mall.requests.filter((r) => /recharge|payment/.test(r.action))).toEqual([])
+      vi.advanceTimersByTime(2000)
+      await app.settle()
+      expect(app.routes()).toEqual(['pages/index'])
+    },
+  )
+
   const paid = providers({ wxpay: async () => {}, alipay: async () => {} })
   const START = { 'member_payment_recharge&pd_pay': { code: 200, datas: WX_ORDER } }
   const ALLINPAY = { 'member_payment_recharge&pd_pay': { code: 200, datas: { id: 'gh_1', path: 'p?ref=1' } } }

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { mountApp, type TestApp, type TestAppOptions } from '@/testing/app'
-import type { RecordedRequest, Script } from '@/testing/mall'
+import { transportFailure, type RecordedRequest, type Script } from '@/testing/mall'
 import { heldAnswers } from '@/testing/pageActions'
 
 beforeAll(() => import('./favorites.vue'))
@@ -151,6 +151,24 @@ describe('favourites', () => {
     expect(app.mall.calls('member_favorites&favorites_del')).toHaveLength(1)
     expect(app.ui.toasts.map((t) => t.title)).toEqual(['正在处理中，请勿重复点击！'])
     expect(names()).toEqual(['商品101', '商品102'])
+  })
+
+  it('says a "删除" without an answer may have gone and shows the list as the mall holds it', async () => {
+    const held = [101, 102]
+    await open({
+      mall: {
+        'member_favorites&favorites_list': goodsMall(held),
+        'member_favorites&favorites_del': () => {
+          held.shift()
+          return transportFailure()
+        },
+      },
+    })
+    await app.currentPage().findAll('.favorite__delete')[0].trigger('click')
+    await app.settle()
+    expect(app.mall.calls('member_favorites&favorites_del')[0].requestId).toEqual(expect.any(String))
+    expect(app.ui.lastToast()).toBe('网络异常，请在列表中查看是否已生效')
+    expect(names()).toEqual(['商品102'])
   })
 
   it('gates a guest once for the three lists', async () => {

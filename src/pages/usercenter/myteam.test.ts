@@ -5,6 +5,7 @@ import { config } from '@/common/config'
 import type { PageUrl } from '@/runtime/pageUrl'
 import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
 import { transportFailure, type Fixture, type RecordedRequest, type Script } from '@/testing/mall'
+import { heldAnswers } from '@/testing/pageActions'
 
 beforeAll(() =>
   Promise.all([import('./myteam.vue'), import('../product/myteam.vue'), import('./myteam_item.vue')]),
@@ -208,6 +209,7 @@ describe('the drill-down page', () => {
   it.each([
     ['without param3', 'param1=2&param2=3'],
     ['with an empty param1', 'param1=&param2=3&param3=1&param4=1'],
+    ['with a member id of "undefined"', 'param1=2&param2=undefined&param3=1&param4=1'],
   ])('%s says "参数错误" and goes back 2000 ms later, asking nothing', async (_, query) => {
     useFakeClock()
     const app = await open(`/pages/usercenter/myteam_item?${query}`)
@@ -256,6 +258,25 @@ describe('the drill-down page', () => {
     await cards[1].trigger('click')
     await app.settle()
     expect(history()).toContain('还没有相关数据')
+  })
+
+  it('shows "加载中" while a study record waits past 300 ms, and the course tapped last whatever answers last', async () => {
+    useFakeClock()
+    const held = heldAnswers<'member_invite&team_item_zsff_his'>()
+    const app = await open('/pages/usercenter/myteam_item?param1=2&param2=3&param3=1&param4=1', {
+      'member_invite&team_item_zsff_his': held.reply,
+    })
+    const cards = app.page().findAll('.team-item__course')
+    await cards[0].trigger('click')
+    await cards[1].trigger('click')
+    vi.advanceTimersByTime(300)
+    expect(app.ui.loading).toEqual({ title: '加载中' })
+    held.release(1, { code: 200, datas: [] })
+    held.release(0, { code: 200, datas: [lesson] })
+    await app.settle()
+    expect(app.ui.loading).toBeNull()
+    const history = document.body.querySelector('.team-item__history')?.textContent
+    expect(history).toContain('还没有相关数据')
   })
 
   it('toasts a refused study record and keeps the pop-up shut', async () => {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, useFakeClock, type TestAppOptions } from '@/testing/app'
 import { transportFailure, type Script } from '@/testing/mall'
-import { pageActions } from '@/testing/pageActions'
+import { heldAnswers, pageActions } from '@/testing/pageActions'
 import { UPGRADE_ROUTE } from '@/pageTable'
 
 beforeAll(() => Promise.all([import('./setting.vue'), import('./login.vue')]))
@@ -123,6 +123,17 @@ describe('logout', () => {
     expect(app.tabBar.badges).toEqual({})
     expect(app.ui.toasts.map((t) => t.title)).toEqual(toasts)
     expect(app.routes()).toEqual(['pages/usercenter/usercenterindex'])
+  })
+
+  it('leaves a member who opened another page while the logout was on its way where he is', async () => {
+    const held = heldAnswers<'logout'>()
+    const app = await openSettings({ mall: { logout: held.reply } })
+    await app.tapText('退出登录')
+    app.navigator.push('/pages/usercenter/login')
+    await app.settle()
+    held.release(0, { code: 200, datas: '1' })
+    await app.settle()
+    expect(app.route()).toBe('pages/usercenter/login')
   })
 
   it('sends "wap" on a phone as well', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, useFakeClock, type TestApp, type TestAppOptions } from '@/testing/app'
+import { heldAnswers } from '@/testing/pageActions'
 import type { MemberInfo } from '@/api/profile'
 import type { Fixture } from '@/testing/mall'
 import { transportFailure } from '@/testing/mall'
@@ -177,6 +178,33 @@ describe('personal centre, a member', () => {
     await app.settle()
     expect(app.ui.toasts.map((t) => t.title)).toEqual(['请先设置支付密码'])
     expect(app.routes().filter((r) => r === 'pages/usercenter/pay_password')).toHaveLength(1)
+  })
+
+  it('leaves a member who went to another tab before the pay-password answer where he went', async () => {
+    useFakeClock()
+    const held = heldAnswers<'member_account&get_paypwd_info'>()
+    await open({ mall: { 'member_account&get_paypwd_info': held.reply } })
+    app.navigator.switchTab('/pages/index')
+    await app.settle()
+    held.release(0, { code: 200, datas: false })
+    await app.settle()
+    vi.advanceTimersByTime(2000)
+    await app.settle()
+    expect(app.route()).toBe('pages/index')
+  })
+
+  it('shows the guest after a logout, even when the record and the unread count asked before it answer after it', async () => {
+    const held = heldAnswers<'member_index'>()
+    const unread = heldAnswers<'member_message&receivedSystemNewNum'>()
+    await open({ mall: { member_index: held.reply, 'member_message&receivedSystemNewNum': unread.reply } })
+    app.storage.remove('key')
+    app.events.emit('login_update')
+    await app.settle()
+    held.release(0, record())
+    unread.release(0, { code: 200, datas: 12 })
+    await app.settle()
+    expect(text('.centre__name')).toBe('登陆/注册')
+    expect(messageBadge().exists()).toBe(false)
   })
 
   it.each([
