@@ -9,6 +9,7 @@ import { sandboxMiddleware } from './sandbox/middleware.ts'
 import { rpxToColumnUnit } from './scripts/rpx.ts'
 import { iconFontSubsets } from './scripts/iconFonts.ts'
 import { firstPagePreload } from './scripts/firstPagePreload.ts'
+import { checkoutChunks } from './scripts/checkoutChunks.ts'
 import { describeFirstScreen, firstScreenOf, type ChunkFiles } from './scripts/firstScreen.ts'
 
 // Mounts the sandbox mall at /mobile/ on the dev and preview servers.
@@ -60,6 +61,13 @@ function vantStyles(): string[] {
     .map((name) => `vant/es/${name}/style/index`)
 }
 
+// what index.html has the browser fetch beside the entry: the home and the kit's pull-down spinner
+const FIRST_SCREEN_MODULES = [
+  '/vant/es/pull-refresh/index.mjs',
+  '/vant/es/pull-refresh/style/index.mjs',
+  '/src/pages/index.vue',
+]
+
 export default defineConfig({
   // every component here is written with setup; the options API would only add weight to the entry
   plugins: [
@@ -67,7 +75,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     iconFontSubsets(),
     firstPagePreload(
-      ['/vant/es/pull-refresh/index.mjs', '/vant/es/pull-refresh/style/index.mjs', '/src/pages/index.vue'],
+      FIRST_SCREEN_MODULES,
       // fetched once the home is drawn: the other tabs, the checkout and my orders
       [
         '/src/pages/homepage/vod.vue',
@@ -99,7 +107,21 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: Number(process.env.PORT) || 4173, strictPort: true },
   // pictures are always fetched by their address: inlined, they would ride in the chunk that names them.
   // The web views the app runs in know module preloads; the polyfill would only weigh on the entry.
-  build: { chunkSizeWarningLimit: 800, assetsInlineLimit: 0, modulePreload: { polyfill: false } },
+  build: {
+    chunkSizeWarningLimit: 800,
+    assetsInlineLimit: 0,
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: checkoutChunks(
+            fileURLToPath(new URL('./src/pages/cart/buy_step1.vue', import.meta.url)),
+            FIRST_SCREEN_MODULES,
+          ),
+        },
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://127.0.0.1:3000/' } },

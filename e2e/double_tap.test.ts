@@ -425,7 +425,11 @@ describe('one request for two taps, on the product side', () => {
     const tab = await phone('demo')
     await tab.open('#/pages/cart/product_buy2?param=[{"pgoods_id":"11","pgoods_num":1}]')
     await tab.active.getByText('产品合计').waitFor()
-    await tab.button('提交订单').click()
+    // a double tap asks once where the order goes
+    await tab.button('提交订单').evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
     await tab.page.locator('.van-dialog__confirm').click()
     const pay = tab.page.locator('.pay-chooser__pay')
     await pay.waitFor()

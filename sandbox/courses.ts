@@ -6,7 +6,7 @@ import { field, mallBase, numberFlag, ok, refuse, Refused, type MallRequest } fr
 import type { MallState } from './state.ts'
 import { pictureUrl } from './pictures.ts'
 
-const clock = (seconds: number) =>
+export const lessonClock = (seconds: number) =>
   `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`
 
 /** "3小时", "2天": the mall's own elapsed-time text */
@@ -64,7 +64,7 @@ export function courseDetail(
     vod_list: course.lessons.map((lesson) => ({
       vod_list_id: String(lesson.vod_list_id),
       title: lesson.title,
-      playtime_string: clock(lesson.seconds),
+      playtime_string: lessonClock(lesson.seconds),
       play_percent: courses.percentOf(memberId, lesson.vod_list_id),
       is_try: numberFlag(lesson.is_try),
     })),

@@ -47,6 +47,7 @@ import { createCarBonusStore } from './stores/carBonus.ts'
 import { dealerCarLog } from './data/carLog.ts'
 import { demoPosts } from './data/timeline.ts'
 import { courseClasses, courseSeeds, demoCourseFavourites, demoOwned, demoStudy } from './data/courses.ts'
+import { teamCoursesOwned, teamStudy } from './data/team.ts'
 import { createCourseStore } from './stores/courses.ts'
 
 export const FAULTS = ['off', 'slow', 'broken', 'fail', 'drop_once', 'reset_once'] as const
@@ -122,8 +123,8 @@ export function createState() {
     courses: createCourseStore(
       {
         courses: courseSeeds,
-        owned: demoOwned(demoMember.member_id),
-        study: demoStudy(demoMember.member_id),
+        owned: [...demoOwned(demoMember.member_id), ...teamCoursesOwned()],
+        study: [...demoStudy(demoMember.member_id), ...teamStudy()],
         favourites: demoCourseFavourites(demoMember.member_id),
       },
       wallet,

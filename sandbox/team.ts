@@ -1,12 +1,20 @@
 // The teams of the sandbox mall: a member's team is everyone whose inviter he is, layer under layer,
-// as registration records it; what each page shows of them comes from the sample facts.
+// as registration records it; what each page shows of them comes from the sample facts, and their
+// courses and progress from the classroom's store.
 import { field, mallBase, refuse, Refused, type MallRequest } from './mall.ts'
 import type { MallState } from './state.ts'
 import { demoMember, type SandboxMember } from './data/members.ts'
-import { sampleCourses } from './data/contentBlocks.ts'
-import { coursesBought, courseLessons, demoProductTeam, demoTeamFigures, teamFacts } from './data/team.ts'
+import { demoProductTeam, demoTeamFigures, teamFacts } from './data/team.ts'
+import { lessonClock, ownedCard } from './courses.ts'
 import { pictureUrl } from './pictures.ts'
-import type { InviteRecord, TeamMember, TeamMemberDetail, TeamRecord } from '../src/api/team.ts'
+import type {
+  BoughtCourse,
+  InviteRecord,
+  StudyLesson,
+  TeamMember,
+  TeamMemberDetail,
+  TeamRecord,
+} from '../src/api/team.ts'
 
 const NO_FIGURES = { team_kpi: '0.00', my_kpi: '0.00', my_os_kpi: '0.00' }
 
@@ -78,11 +86,18 @@ export function teamMemberOf(req: MallRequest, state: MallState, viewer: Sandbox
   throw new Refused(refuse('该会员不在您的团队中'))
 }
 
-const coursesOf = (req: MallRequest) => sampleCourses((name, label) => pictureUrl(req, name, label))
+/** The courses the member bought, the last studied or bought first. */
+function boughtBy(req: MallRequest, state: MallState, member: SandboxMember): BoughtCourse[] {
+  return state.courses.ownedBy(member.member_id).flatMap(({ vod_id, add_time: since }) => {
+    const course = state.courses.find(vod_id)
+    if (!course) return []
+    const { id, image, vod_type, title, add_time } = ownedCard(req, course, since)
+    return [{ id, image, vod_type, title, add_time }]
+  })
+}
 
 export function memberDetail(req: MallRequest, state: MallState, member: SandboxMember): TeamMemberDetail {
   const { team_kpi, my_kpi, my_os_kpi } = factsOf(member)
-  const courses = coursesOf(req)
   return {
     avatar: avatarOf(req, member),
     user_name: shownName(member),
@@ -90,20 +105,30 @@ export function memberDetail(req: MallRequest, state: MallState, member: Sandbox
     my_kpi,
     my_os_kpi,
     member_list: directOf(state, member).map((m) => memberRow(req, m)),
-    vod_list: (coursesBought.get(member.member_id) ?? []).flatMap(({ vod_id, add_time }) => {
-      const course = courses.find((c) => c.id === vod_id)
-      return course
-        ? [{ id: course.id, image: course.image, vod_type: course.vod_type, title: course.title, add_time }]
-        : []
-    }),
+    vod_list: boughtBy(req, state, member),
   }
 }
 
-/** The member's progress in a course he bought; nothing for one he did not. */
-export function studyRecord(req: MallRequest, member: SandboxMember) {
-  const vod_id = field(req, 'vod_id')
-  const bought = coursesBought.get(member.member_id)?.some((c) => c.vod_id === vod_id)
-  return bought ? (courseLessons[vod_id] ?? []) : []
+const PLAY_STATES = ['未开始', '学习中', '已学完'] as const
+
+/** The lessons the member has opened in a course he bought, with his progress; nothing for another. */
+export function studyRecord(req: MallRequest, state: MallState, member: SandboxMember): StudyLesson[] {
+  const course = state.courses.find(Number(field(req, 'vod_id')))
+  if (!course || !state.courses.owns(member.member_id, course.id)) return []
+  return course.lessons.flatMap((lesson) => {
+    const record = state.courses.studyOf(member.member_id, lesson.vod_list_id)
+    if (!record) return []
+    const reached = record.finished ? 2 : record.play_percent > 0 ? 1 : 0
+    return [
+      {
+        title: lesson.title,
+        playtime_string: lessonClock(lesson.seconds),
+        play_percent: record.play_percent,
+        finishednum: record.finished ? 1 : 0,
+        play_state_cn: PLAY_STATES[reached],
+      },
+    ]
+  })
 }
 
 const POSTERS = [

@@ -39,6 +39,9 @@ const PAGES_AHEAD = [
 ]
 
 const HOME = 'src/pages/index.vue'
+const CHECKOUT = 'src/pages/cart/buy_step1.vue'
+/** script and style files the checkout's first open fetches beyond the first screen's */
+const CHECKOUT_FILES = 11
 
 const work = mkdtempSync(join(tmpdir(), 'qivora-budget-'))
 const outDir = join(work, 'app')
@@ -164,6 +167,16 @@ describe('byte budget', () => {
     for (const page of PAGES_AHEAD) expect(ahead, page).toContain(manifest[page].file)
     for (const file of [...figures.entryFiles, ...figures.besideFiles]) expect(ahead).not.toContain(file)
     expect(bytes).toBeLessThanOrEqual(PAGES_AHEAD_BUDGET)
+  })
+
+  it(`opens the checkout the first time with at most ${CHECKOUT_FILES} files`, () => {
+    const loaded = new Set([...figures.entryFiles, ...figures.besideFiles, ...figures.cssFiles])
+    const checkout = files(closure(CHECKOUT))
+    const fetched = [...new Set([...checkout.js, ...checkout.css])].filter((file) => !loaded.has(file))
+    console.log(
+      `the checkout's first open: ${fetched.length} files (${checkout.js.filter((f) => !loaded.has(f)).length} scripts)`,
+    )
+    expect(fetched.length).toBeLessThanOrEqual(CHECKOUT_FILES)
   })
 
   it('inlines no picture into the entry', () => {

@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import fontverter from 'fontverter'
 import { Blob, Face } from 'harfbuzzjs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { SHORTCUT_GLYPHS } from '../src/components/goodsNav/goodsNav'
 import {
   cutIconFonts,
   glyphsOf,
@@ -46,6 +47,13 @@ describe('icon fonts cut to what the source draws', () => {
     expect(inFont.size).toBeLessThan(glyphs.size / 4)
   })
 
+  it("has every glyph the goods bar's shortcuts can draw in the cut font", async () => {
+    const glyphs = glyphsOf(readFileSync('node_modules/font-awesome/css/font-awesome.css', 'utf8'))
+    const inFont = await codePointsOf(fonts.fontAwesome.font)
+    for (const [icon, glyph] of Object.entries(SHORTCUT_GLYPHS))
+      expect(inFont.has(glyphs.get(glyph)!), `${icon}: ${glyph}`).toBe(true)
+  })
+
   it("has every kit icon the source names, and those the kit's own components draw, in the cut font", async () => {
     const inFont = await codePointsOf(fonts.kit.font)
     const glyphs = glyphsOf(readFileSync('node_modules/vant/es/icon/index.css', 'utf8'))
@@ -67,20 +75,29 @@ describe('a name no icon font has', () => {
         '  <i class="fa fa-hom fa-lg"></i><i class="fa fa-home"></i>',
         '  <van-rate v-model="rate" icon="sta" void-icon="star-o" />',
         '  <van-grid-item icon="https://example.test/x.png" />',
+        `  <van-cell :right-icon="open ? 'arrow-up' : 'arrow-dow'" :icon="'/x.png'" />`,
+        '  <van-icon class="x" :name="item.icon" />',
+        `  <i :class="'fa fa-' + kind"></i><i :class="\`fa-\${kind}\`"></i>`,
         '</template>',
       ].join('\n'),
     )
   })
   afterAll(() => rmSync(folder, { recursive: true, force: true }))
 
-  it('is listed with its file; size classes and pictures are not', () => {
+  it('is listed with its file, as is a name bound to what the scan cannot read; size classes and pictures are not', () => {
     const drawn = iconsDrawn(scanSource(folder))
+    const at = (name: string) => ({ name, file: expect.stringContaining('pages/shop.vue') })
     expect(drawn.unknown).toEqual([
-      { name: 'fa-hom', file: expect.stringContaining('pages/shop.vue') },
-      { name: 'sta', file: expect.stringContaining('pages/shop.vue') },
+      at('fa-hom'),
+      at('sta'),
+      at('arrow-dow'),
+      at(':name="item.icon"'),
+      at('fa-'),
+      at('fa-'),
     ])
     expect([...drawn.fontAwesome]).toEqual(['fa-home'])
     expect(drawn.kit.has('star-o')).toBe(true)
+    expect(drawn.kit.has('arrow-up')).toBe(true)
   })
 
   it('fails the build', async () => {

@@ -1,7 +1,10 @@
 // The icon fonts cut to the glyphs the app draws. Font Awesome is drawn by class ("fa fa-home") and
 // the kit's font by name (`left-icon="volume-o"`, and the names the kit's own components draw), so
 // the glyphs are read off the source at build time: a page added later brings its icons with it, and
-// a name neither font has fails the build in place of drawing nothing.
+// a name neither font has fails the build in place of drawing nothing. A name bound at run time is
+// seen as the literals of its binding (`:icon="open ? 'arrow-up' : 'arrow-down'"`); a binding with
+// none, or a class put together from parts, fails the build too: the scan could not see what it draws
+// (a list of names is a typed table of whole classes, such as the goods bar's shortcuts).
 import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
@@ -56,11 +59,18 @@ export interface SourceIcons {
   kit: IconUse[]
   /** the kit's components the source draws or loads ("rate", "toast") */
   kitComponents: Set<string>
+  /** icons bound to what the scan cannot read: a binding without a literal, a class built of parts */
+  unseen: IconUse[]
 }
 
 const FONT_AWESOME_CLASS = /(?<![\w-])fa-[a-z0-9]+(?:-[a-z0-9]+)*/g
 const KIT_ICON_ATTRIBUTE = /(?<=\s)(?:[a-z]+-)*icon="([^"]*)"/g
 const KIT_ICON_ELEMENT = /<van-icon\b[^>]*?\sname="([^"]*)"/g
+const KIT_ICON_BINDING = /(?<=\s)((?::|v-bind:)(?:[a-z]+-)*icon="([^"]*)")/g
+const KIT_ICON_ELEMENT_BINDING = /<van-icon\b[^>]*?\s((?::|v-bind:)name="([^"]*)")/g
+const LITERAL = /'([^']*)'/g
+/** "fa-" ending a literal or followed by an interpolation: the rest of the class comes at run time */
+const FONT_AWESOME_PARTS = /(?<![\w-])fa-(?=['"`]|\$\{)/g
 const KIT_TAG = /<van-([a-z0-9-]+)/g
 const KIT_PASCAL_TAG = /<Van([A-Z][A-Za-z]*)/g
 const KIT_IMPORT = /['"]vant\/es\/([a-z0-9-]+)/g
@@ -76,13 +86,20 @@ function sourceFiles(folder: string): string[] {
 }
 
 export function scanSource(folder = SOURCE): SourceIcons {
-  const icons: SourceIcons = { fontAwesome: [], kit: [], kitComponents: new Set() }
+  const icons: SourceIcons = { fontAwesome: [], kit: [], kitComponents: new Set(), unseen: [] }
   for (const path of sourceFiles(folder)) {
     const code = readFileSync(path, 'utf8')
     const file = relative(ROOT, path)
     for (const [name] of code.matchAll(FONT_AWESOME_CLASS)) icons.fontAwesome.push({ name, file })
     for (const pattern of [KIT_ICON_ATTRIBUTE, KIT_ICON_ELEMENT])
       for (const [, name] of code.matchAll(pattern)) if (!PICTURE.test(name)) icons.kit.push({ name, file })
+    for (const pattern of [KIT_ICON_BINDING, KIT_ICON_ELEMENT_BINDING])
+      for (const [, binding, expression] of code.matchAll(pattern)) {
+        const literals = [...expression.matchAll(LITERAL)].map((m) => m[1])
+        if (!literals.length) icons.unseen.push({ name: binding, file })
+        for (const name of literals) if (name && !PICTURE.test(name)) icons.kit.push({ name, file })
+      }
+    for (const [parts] of code.matchAll(FONT_AWESOME_PARTS)) icons.unseen.push({ name: parts, file })
     for (const [, name] of code.matchAll(KIT_TAG)) icons.kitComponents.add(name)
     for (const [, name] of code.matchAll(KIT_PASCAL_TAG)) icons.kitComponents.add(kebab(name))
     for (const [, name] of code.matchAll(KIT_IMPORT)) icons.kitComponents.add(name)
@@ -121,7 +138,7 @@ export interface IconFontCut {
   fontAwesome: Set<string>
   /** the kit's icon names drawn */
   kit: Set<string>
-  /** names in the source that neither font knows, with where they stand */
+  /** names in the source that neither font knows, and icons bound to what the scan cannot read */
   unknown: IconUse[]
 }
 
@@ -135,6 +152,7 @@ export function iconsDrawn(icons = scanSource()): IconFontCut {
   const unknown = [
     ...icons.fontAwesome.filter((use) => !fontAwesomeClasses.has(use.name)),
     ...icons.kit.filter((use) => !kitGlyphs.has(KIT_PREFIX + use.name)),
+    ...icons.unseen,
   ]
   return {
     fontAwesome: new Set(
@@ -220,7 +238,7 @@ export function iconFontSubsets(source = SOURCE): Plugin {
       const drawn = iconsDrawn(scanSource(source))
       if (drawn.unknown.length)
         this.error(
-          `icon names that no icon font has: ${drawn.unknown.map((use) => `${use.name} (${use.file})`).join(', ')}`,
+          `icon names that no icon font has, or bound to what the build cannot read: ${drawn.unknown.map((use) => `${use.name} (${use.file})`).join(', ')}`,
         )
       const cut = await cutIconFonts(drawn)
       fonts = {

@@ -9,6 +9,6 @@ export const memberInviteActions = {
   'member_invite&team_item': (req, state) =>
     ok(memberDetail(req, state, teamMemberOf(req, state, memberOf(req, state)))),
   'member_invite&team_item_zsff_his': (req, state) =>
-    ok(studyRecord(req, teamMemberOf(req, state, memberOf(req, state)))),
+    ok(studyRecord(req, state, teamMemberOf(req, state, memberOf(req, state)))),
   'member_invite&inviteindex': (req, state) => ok(inviteRecord(req, memberOf(req, state))),
 } satisfies Controller

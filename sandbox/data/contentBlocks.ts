@@ -17,7 +17,7 @@ const CLASSROOM_TOPIC = '1'
 const FLASH_SALE_TOPIC = '2'
 const ENDED_TOPIC = '3'
 
-/** The sample courses, also the ones the team's members bought. */
+/** The courses the home's course blocks show. */
 export const sampleCourses = (picture: BlockContext['picture']) =>
   [
     { id: '1', title: '肠道健康与益生菌的科学补充', vod_type: '2', play_num: '12860', update_state: '1' },

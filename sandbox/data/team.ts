@@ -1,5 +1,6 @@
 // What the team pages show of the sample members: levels, logins, earnings, the demo's product team,
 // and the courses some of them bought with their progress.
+import type { CourseOwnership, StudyRecord } from './courses.ts'
 import { demoMember } from './members.ts'
 
 export interface TeamFacts {
@@ -45,64 +46,31 @@ export const demoTeamFigures = { bonus_sum: '1286.50', team_kpi: '86520.00', two
 /** The members of the demo's product team. */
 export const demoProductTeam = [11, 13, 16, 19]
 
-export interface CourseBought {
-  /** a sample course's id */
-  vod_id: string
-  /** time since the purchase */
-  add_time: string
-}
+const daysAgo = (days: number) => Math.floor(Date.now() / 1000) - days * 86400
 
 /** The courses some members bought: a video (1) and an audio one (2). */
-export const coursesBought: ReadonlyMap<number, CourseBought[]> = new Map([
-  [
-    11,
-    [
-      { vod_id: '1', add_time: '3天' },
-      { vod_id: '2', add_time: '2个月' },
-    ],
-  ],
-  [22, [{ vod_id: '1', add_time: '1周' }]],
-  [
-    24,
-    [
-      { vod_id: '2', add_time: '5天' },
-      { vod_id: '1', add_time: '1个月' },
-    ],
-  ],
-])
+export const teamCoursesOwned = (): CourseOwnership[] => [
+  { member_id: 11, vod_id: 1, add_time: daysAgo(3) },
+  { member_id: 11, vod_id: 2, add_time: daysAgo(60) },
+  { member_id: 22, vod_id: 1, add_time: daysAgo(7) },
+  { member_id: 24, vod_id: 2, add_time: daysAgo(5) },
+  { member_id: 24, vod_id: 1, add_time: daysAgo(30) },
+]
 
-export interface LessonProgress {
-  title: string
-  playtime_string: string
-  play_percent: number
-  finishednum: number
-  play_state_cn: string
-}
+const studied = (member_id: number, lesson: number, play_percent: number): StudyRecord => ({
+  member_id,
+  vod_id: 1,
+  vod_list_id: lesson,
+  second: play_percent === 100 ? 0 : (20 * play_percent) / 100,
+  play_percent,
+  finished: play_percent === 100,
+  add_time: daysAgo(3),
+})
 
-/** The lessons of course 1 with a buyer's progress; nobody has begun course 2. */
-export const courseLessons: Readonly<Record<string, LessonProgress[]>> = {
-  '1': [
-    {
-      title: '第1课 肠道菌群是什么',
-      playtime_string: '12:30',
-      play_percent: 100,
-      finishednum: 2,
-      play_state_cn: '已学完',
-    },
-    {
-      title: '第2课 益生菌怎么选',
-      playtime_string: '15:05',
-      play_percent: 64,
-      finishednum: 0,
-      play_state_cn: '学习中',
-    },
-    {
-      title: '第3课 一日三餐的搭配',
-      playtime_string: '18:42',
-      play_percent: 0,
-      finishednum: 0,
-      play_state_cn: '未开始',
-    },
-  ],
-  '2': [],
-}
+/** The buyers' progress in course 1, the third lesson opened and not begun; nobody has begun course 2. */
+export const teamStudy = (): StudyRecord[] =>
+  [11, 22, 24].flatMap((member) => [
+    studied(member, 101, 100),
+    studied(member, 102, 64),
+    studied(member, 103, 0),
+  ])

@@ -41,6 +41,9 @@ export function createCourseStore(seeds: CourseSeeds, wallet: ReturnType<typeof 
     ownedBy: (memberId: number) =>
       owned.filter((o) => o.member_id === memberId).sort((a, b) => b.add_time - a.add_time),
 
+    /** the member's record of a lesson he has opened */
+    studyOf: (memberId: number, lessonId: number) => recordOf(memberId, lessonId),
+
     percentOf: (memberId: number | undefined, lessonId: number) =>
       memberId === undefined ? 0 : (recordOf(memberId, lessonId)?.play_percent ?? 0),
 

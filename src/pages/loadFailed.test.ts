@@ -682,6 +682,32 @@ const REFUSED_RECORDS: [page: string, start: string, action: Action, error: stri
     'member_pointorder&search_deliver',
     '订单不存在',
   ],
+  ['product order', '/pages/product/order_view?param=999', 'product_order&order_info', '订单不存在'],
+  ['pickup', '/pages/product/order_submit_view?param=999', 'product_submit_order&order_info', '订单不存在'],
+  [
+    'product tracking',
+    '/pages/product/order_delivery?param=999',
+    'product_order&search_deliver',
+    '订单不存在',
+  ],
+  [
+    'pickup tracking',
+    '/pages/product/order_submit_delivery?param=999',
+    'product_submit_order&search_deliver',
+    '订单不存在',
+  ],
+  [
+    'member purchase confirmation',
+    '/pages/cart/product_buy2?param=[{"pgoods_id":"11","pgoods_num":99}]',
+    'product_goods_buy&buy_step1',
+    '库存不足',
+  ],
+  [
+    'pickup confirmation',
+    '/pages/cart/product_goods_submit2?param=[{"pgoods_id":"11","pgoods_num":99}]',
+    'product_goods&product_submit_order_setp1',
+    '库存不足',
+  ],
   [
     'recharge confirmation',
     '/pages/usercenter/balance_recharge_confirm?param=999',

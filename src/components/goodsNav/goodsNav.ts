@@ -6,7 +6,17 @@ export interface GoodsButton {
   backgroundColor: string
 }
 
+/** The glyph of each shortcut's icon: a shortcut names one of these, so the icon font keeps them all. */
+export const SHORTCUT_GLYPHS = {
+  headphones: 'fa-headphones',
+  undo: 'fa-reply',
+  staff: 'fa-share-alt',
+  shop: 'fa-building-o',
+  star: 'fa-star-o',
+  'star-filled': 'fa-star',
+} as const
+
 export interface Shortcut {
-  icon: string
+  icon: keyof typeof SHORTCUT_GLYPHS
   text: string
 }

@@ -6,7 +6,7 @@
 // page's button, the sheet or the keypad sends nothing; a refusal frees it; no answer keeps it.
 import { ref, shallowRef } from 'vue'
 import { runtime } from '@/runtime'
-import { onShow, useLater } from '@/runtime/page'
+import { onShow, useLater, usePageNavigator } from '@/runtime/page'
 import type { PageUrl } from '@/runtime/pageUrl'
 import { toastText } from '@/runtime/toast'
 import { toastBusy } from '@/api/busy'
@@ -45,7 +45,7 @@ export interface BalanceSheetOptions<T> {
 export function useBalanceSheet<T>(options: BalanceSheetOptions<T>) {
   const guard = useGuardedCall()
   const keypad = shallowRef<Keypad | null>(null)
-  const passwordStep = usePasswordStep(keypad, guard)
+  const passwordStep = usePasswordStep(keypad, guard, usePageNavigator().push)
 
   const shown = ref(false)
   const payitems = ref<BalanceItem[]>([])
@@ -130,13 +130,16 @@ export type BalanceSheet = ReturnType<typeof useBalanceSheet>
  */
 export function usePurchaseEnding(records: PageUrl, recordsName: string) {
   const later = useLater()
+  const navigate = usePageNavigator()
   const leave = (text: string) => {
     runtime.events.emit('login_update')
     toastText(text, { mask: true, duration: 2000 })
-    later(2000, () => runtime.navigator.replace(records))
+    later(2000, () => navigate.replace(records))
   }
   return {
     done: () => leave('支付成功,请稍后'),
     unknown: () => leave(`网络异常，支付结果未知，请在${recordsName}中查看`),
+    /** the page was left (a reload) while a payment was out: it may have gone through */
+    resumed: () => leave(`支付已提交，结果请在${recordsName}中查看`),
   }
 }

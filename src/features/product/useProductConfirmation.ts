@@ -9,6 +9,7 @@ import type { Amount, Id } from '@/api/wire'
 import { common } from '@/common/common'
 import { useRecord } from '@/components/loadFailed/useRecord'
 import { useDeliveryAddress } from '@/features/address/useDeliveryAddress'
+import { useSentStep } from '@/features/orders/useSentStep'
 import { useBalanceSheet, usePurchaseEnding } from '@/features/payment/useBalanceSheet'
 import { onReady } from '@/runtime/page'
 import type { PageUrl } from '@/runtime/pageUrl'
@@ -50,9 +51,11 @@ export function useProductConfirmation(options: ConfirmationOptions) {
       return datas
     },
   )
-  const { data: datas, lost, reload: buystep1 } = record
+  const { data: datas, lost, refusal, reload: buystep1 } = record
   const due = () => (datas.value ? (options.due(datas.value) ?? '0') : '0')
 
+  const ending = usePurchaseEnding(options.records, options.recordsName)
+  const sentPay = useSentStep('balance_pay')
   const sheet = useBalanceSheet({
     due,
     shortfall: 'whenDue',
@@ -63,21 +66,40 @@ export function useProductConfirmation(options: ConfirmationOptions) {
       void common.add_addressinfo()
       return false
     },
-    send: (pay) => options.step2({ ...chosen(), ...pay, pay_message: message.value }),
-    ...usePurchaseEnding(options.records, options.recordsName),
+    // remembered while out: a reload before the answer must not offer the same payment again
+    send: async (pay) => {
+      sentPay.write()
+      try {
+        return await options.step2({ ...chosen(), ...pay, pay_message: message.value })
+      } finally {
+        sentPay.clear()
+      }
+    },
+    done: ending.done,
+    unknown: ending.unknown,
   })
 
+  // opened without a selection the page is on its way back and asks nothing
   onReady(() => {
-    if (common.isLogin()) void buystep1()
+    if (!param.value || !common.isLogin()) return
+    if (sentPay.read()) {
+      sentPay.clear()
+      return ending.resumed()
+    }
+    void buystep1()
   })
 
-  /** "提交订单": where it goes, confirmed, opens the sheet. */
+  /** "提交订单": the sheet's guard is taken before the address question, so a second tap asks nothing. */
   async function topay(): Promise<void> {
     if (sheet.held.value) return toastBusy()
-    if (await delivery.confirm()) sheet.open()
+    let confirmed = false
+    await sheet.guard.during(async () => {
+      confirmed = await delivery.confirm()
+    })
+    if (confirmed) sheet.open()
   }
 
-  return { datas, lost, buystep1, delivery, message, sheet, due, topay }
+  return { datas, lost, refusal, buystep1, delivery, message, sheet, due, topay }
 }
 
 /** A line's shipping: "运费:￥" with a fee of 0 or more, any other text (a notice) as sent. */

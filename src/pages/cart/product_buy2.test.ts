@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { BUSY_TEXT } from '@/api/busy'
 import { mountApp, useFakeClock } from '@/testing/app'
 import type { Script } from '@/testing/mall'
 import { heldAnswers, pageActions } from '@/testing/pageActions'
@@ -203,5 +204,66 @@ describe('the pickup confirmation', () => {
     app.navigator.back()
     await app.settle()
     expect(app.step1('product_goods&product_submit_order_setp1')).toHaveLength(2)
+  })
+})
+
+describe('both confirmations', () => {
+  it.each([
+    ['/pages/cart/product_buy2', 'product_goods_buy&buy_step1'],
+    ['/pages/cart/product_goods_submit2', 'product_goods&product_submit_order_setp1'],
+  ] as const)('%s without a selection says "参数错误" and asks nothing', async (start, action) => {
+    for (const query of ['param=', 'param=undefined']) {
+      const app = await open(query, {}, start)
+      expect(app.ui.lastToast()).toBe('参数错误')
+      expect(app.mall.calls(action)).toHaveLength(0)
+    }
+  })
+
+  it('asks where the order goes once for a double tap on "提交订单"', async () => {
+    const app = await open()
+    const go = app.currentPage().find('.product-confirmation__go')
+    void go.trigger('click')
+    void go.trigger('click')
+    await app.settle()
+    expect(app.ui.modals.map((m) => m.title)).toEqual(['确定收货地址'])
+    expect(app.ui.lastToast()).toBe(BUSY_TEXT)
+    expect(app.chooserText()).toContain('余额支付')
+  })
+})
+
+describe('a confirmation left while its payment was out', () => {
+  it('opened again with the same query, offers no second payment and leads to the records', async () => {
+    useFakeClock()
+    const held = heldAnswers<'product_goods_buy&buy_step2'>()
+    const first = await open(undefined, { 'product_goods_buy&buy_step2': held.reply })
+    await first.submit()
+    await first.payNow()
+    await first.typeKeys('123456')
+    first.wrapper.unmount()
+    const again = await mountApp({
+      storage: first.storage.dump(),
+      start: `/pages/cart/product_buy2?param=${SELECTION}&update=5`,
+      mall: { 'product_goods_buy&buy_step1': step1() },
+    })
+    await again.settle()
+    expect(again.mall.calls('product_goods_buy&buy_step1')).toEqual([])
+    expect(again.ui.lastToast()).toBe('支付已提交，结果请在产品订单中查看')
+    expect(again.currentPage().text()).not.toContain('提交订单')
+    vi.advanceTimersByTime(2000)
+    await again.settle()
+    expect(again.route()).toBe('pages/product/order_buy')
+  })
+
+  it('a payment answered, refused or not, is not remembered', async () => {
+    for (const answer of [
+      { code: 400, datas: { error: '支付密码错误' } },
+      { code: 200, datas: '1' },
+    ]) {
+      const app = await open(undefined, { 'product_goods_buy&buy_step2': answer })
+      await app.submit()
+      await app.payNow()
+      await app.typeKeys('123456')
+      expect(Object.keys(app.storage.dump())).toEqual(['key'])
+    }
   })
 })

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { BUSY_TEXT } from '@/api/busy'
 import { mountApp, useFakeClock } from '@/testing/app'
 import { transportFailure, type Script } from '@/testing/mall'
-import { pageActions } from '@/testing/pageActions'
+import { heldAnswers, pageActions } from '@/testing/pageActions'
 import { line, productTaps } from '@/testing/product'
 
 beforeAll(() => import('./product_goods_buy.vue'))
@@ -152,6 +152,28 @@ describe('the distributor purchase', () => {
     vi.advanceTimersByTime(2000)
     await app.settle()
     expect(app.route()).toBe('pages/product/order_buy')
+  })
+
+  it('a payment answered while another page covers this one tells the mall’s pages and moves no one', async () => {
+    useFakeClock()
+    const held = heldAnswers<'product_goods_buy&buy_step2'>()
+    const app = await open({
+      'product_goods&product_goods_list': list('2000.00', '0'),
+      'product_goods_buy&buy_step2': held.reply,
+    })
+    await app.setNum(0, 1)
+    await app.tapText('支付订单')
+    await app.payNow()
+    await app.typeKeys('123456')
+    app.navigator.push('/pages/product/storage')
+    await app.settle()
+    const shown = app.routes()
+    held.release(0, { code: 200, datas: '1' })
+    await app.settle()
+    vi.advanceTimersByTime(2000)
+    await app.settle()
+    expect(app.heard).toHaveBeenCalled()
+    expect(app.routes()).toEqual(shown)
   })
 
   it('sends a short balance to recharge and keeps the selection when it comes back', async () => {

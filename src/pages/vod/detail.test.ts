@@ -178,6 +178,18 @@ describe('the course detail', () => {
     expect(guest.ui.lastToast()).toBe('请先登录')
     expect(guest.mall.calls('member_favorites_zsff&favorites_add')).toHaveLength(0)
   })
+
+  it('says a lost favourite is unknown and shows the favourite the mall holds after a reload', async () => {
+    const app = await open({ 'member_favorites_zsff&favorites_add': transportFailure })
+    app.mall.script({ 'zsff&detail': detail({ is_favorate: 1 }) })
+    await app.tap('.goods-nav__shortcut', 2)
+    expect(app.ui.lastToast()).toBe('网络异常，收藏结果未知，已按最新状态刷新')
+    expect(app.mall.calls('zsff&detail')).toHaveLength(2)
+    expect(app.page().findAll('.goods-nav__shortcut')[2].text()).toBe('已藏')
+    app.mall.script({ 'member_favorites_zsff&favorites_del': { code: 200, datas: '1' } })
+    await app.tap('.goods-nav__shortcut', 2)
+    expect(app.ui.lastToast()).toBe('已取消')
+  })
 })
 
 describe('playback', () => {
