@@ -124,9 +124,11 @@ describe('usePayment', () => {
       toasts: ['Qivo豆不足'],
     },
   ])('$road', async (c) => {
-    const { outcomes, sent, chooser, toasts } = await walk(c.value, c.mall as Script, c.native)
+    const { rt, outcomes, sent, chooser, toasts } = await walk(c.value, c.mall as Script, c.native)
     expect(chooser).toEqual(CHOOSER)
     expect(sent).toEqual(['member_buy&pay', ...c.sent])
+    // a start sent after the provider check is the member's tap, as the wallet's digits are
+    expect(rt.mall.requests.filter((r) => r.requestId).map((r) => r.action)).toEqual(c.sent)
     expect(outcomes).toEqual(c.outcomes)
     expect(toasts()).toEqual(c.toasts)
   })
