@@ -44,7 +44,7 @@ async function open(mall: Script = {}) {
   }
 }
 
-/** One piece paid from the balance, its answer held. */
+/** One product bought from the balance, the payment's answer held. */
 async function payHeld() {
   const held = heldAnswers<'product_goods_buy&buy_step2'>()
   const app = await open({
