@@ -165,13 +165,17 @@ function probe(watch) {
       })
     },
     pushed: () => push,
-    /** from the next tap's click to the frame in which `selector` shows on the page `route` on top */
-    armOpen(route, selector) {
+    /**
+     * from the next tap's click to the frame in which `selector` shows on the page `route` on top,
+     * with a text that `text` (a pattern) matches when given
+     */
+    armOpen(route, selector, text) {
+      const says = (el) => !text || new RegExp(text).test(el.textContent)
       push = new Promise((resolve) => {
         const onClick = (event) =>
           everyFrame(() => {
             const page = document.querySelector(`.page-host--active[data-route="${route}"]`)
-            return [...(page?.querySelectorAll(selector) ?? [])].some(shownBox)
+            return [...(page?.querySelectorAll(selector) ?? [])].some((el) => shownBox(el) && says(el))
               ? performance.now() - event.timeStamp
               : undefined
           }).then(resolve)
@@ -357,16 +361,16 @@ async function heapRun(browser, url) {
 
 // ---- first opens and deep links
 
-/** A tap on `target`, timed to the frame in which `selector` shows on the page `route`. */
-async function timedOpen(page, target, route, selector) {
-  await page.evaluate(([r, s]) => window.__bench.armOpen(r, s), [route, selector])
+/** A tap on `target`, timed to the frame in which `selector` (saying `text`) shows on the page `route`. */
+async function timedOpen(page, target, route, selector, text) {
+  await page.evaluate(([r, s, t]) => window.__bench.armOpen(r, s, t), [route, selector, text])
   await target.tap()
   return page.evaluate('__bench.pushed()')
 }
 
 /**
- * The demo member opens, each the first time, the cart tab, the checkout from it, and an order's
- * detail from my orders; then fresh loads of deep links to my orders and the goods detail.
+ * The demo member opens, each the first time, the cart tab, the checkout from it, the personal centre
+ * and an order's detail from my orders; then fresh loads of deep links to my orders and the goods detail.
  */
 async function opensRun(browser, url) {
   const fresh = await freshPage(browser, true)
@@ -388,8 +392,14 @@ async function opensRun(browser, url) {
   await active.locator('.cart-store__head .van-checkbox').first().tap()
   await page.waitForTimeout(500)
   const checkout = await timedOpen(page, active.getByText('结算'), 'pages/cart/buy_step1', '.checkout__sum')
+  // back on the cart tab, the personal centre: drawn once it shows the member's own ID
+  await page.evaluate(() => history.back())
+  const tabBar = page.locator('.tab-bar__item', { hasText: '我的' })
+  await tabBar.waitFor()
+  await page.waitForTimeout(500)
+  const centre = await timedOpen(page, tabBar, 'pages/usercenter/usercenterindex', '.centre__code', 'ID:\\d')
   await context.close()
-  const figures = { cart, checkout, errors }
+  const figures = { cart, checkout, centre, errors }
   for (const [name, link] of Object.entries(DEEP_LINKS)) {
     const load = await freshPage(browser, true)
     await load.page.addInitScript((key) => localStorage.setItem('key', key), DEMO_KEY)
@@ -564,6 +574,7 @@ function table(runs, entry) {
       ['tap to drawn, first open: cart tab', 'cart', 'ready', 1.0],
       ['tap to drawn, first open: checkout', 'checkout', 'ready', 1.0],
       ['tap to drawn, first open: order detail', 'orderDetail', 'ready', 1.0],
+      ['tap to drawn, first open: personal centre', 'centre', 'ready', 1.0],
       ['deep link drawn, after the frame: my orders', 'myOrders', 'readyAfter', 1.5],
       ['deep link drawn, after the frame: goods detail', 'goodsDetail', 'readyAfter', 1.5],
     ].map(([name, key, floorKey, limit]) => {

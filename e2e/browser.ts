@@ -92,7 +92,8 @@ async function appPage(browser: Browser): Promise<AppPage> {
     toast: () => page.locator('.van-toast:visible').textContent(),
     toastGone: () => page.locator('.van-toast:visible').waitFor({ state: 'hidden' }),
     popup: () => page.locator('.van-popup:visible'),
-    loaded: () => expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0),
+    loaded: () =>
+      expect.poll(() => page.locator('.loading-overlay, .van-toast--loading:visible').count()).toBe(0),
   }
 }
 

@@ -68,7 +68,7 @@ function noteMessages() {
   const noted = new WeakSet<Element>()
   const shownAt = new WeakMap<Element, number>()
   const overlays = () =>
-    [...document.querySelectorAll('.van-toast, .stop-overlay')].filter(
+    [...document.querySelectorAll('.van-toast, .loading-overlay, .stop-overlay')].filter(
       (el) => el.checkVisibility() && !/-leave-/.test(el.className),
     )
   Object.assign(window, {
@@ -181,7 +181,7 @@ async function crawlTab(browser: Browser, role: Role) {
       // one on its way out (the kit's leave transition) is not left up
       const up = () =>
         page
-          .locator('.van-toast, .stop-overlay')
+          .locator('.van-toast, .loading-overlay, .stop-overlay')
           .evaluateAll((els) =>
             els
               .filter((el) => el.checkVisibility() && !/-leave-/.test(el.className))

@@ -83,13 +83,15 @@ it('a member estimates freight, keeps a favourite, is stopped above the stock an
 
   await app.active().locator('.goods-nav__button', { hasText: '立即购买' }).click()
   const plus = app.popup().locator('.van-stepper__plus')
-  for (let n = 0; n < 3; n++) await plus.click()
-  await app.popup().locator('.goods-nav button', { hasText: '立即购买' }).click()
-  await expect.poll(app.toast).toBe('库存不足')
-  await app.toastGone()
-
-  await app.active().locator('.goods-nav__button', { hasText: '立即购买' }).click()
-  await app.popup().locator('.van-stepper__minus').click()
+  for (let n = 0; n < 2; n++) await plus.click()
+  // the box stops at the stock of 3, and typed text above it or no number puts it back
+  await expect.poll(() => plus.getAttribute('class')).toContain('van-stepper__plus--disabled')
+  const quantity = app.popup().locator('.van-stepper__input')
+  for (const typed of ['4', '1e3']) {
+    await quantity.fill(typed)
+    await quantity.blur()
+    await expect.poll(() => quantity.inputValue()).toBe('3')
+  }
   await app.popup().locator('.goods-nav button', { hasText: '立即购买' }).click()
   await expect.poll(app.route).toBe('pages/cart/buy_step1')
   expect(app.page.url()).toMatch(/#\/pages\/cart\/buy_step1\?goods_id=103&buynum=3&t=\d+$/)

@@ -78,7 +78,7 @@ it('draws three posters, saves one to the album and shares the invitation with t
   await app.open('#/pages/usercenter/invitefriends')
   await expect.poll(painted, { timeout: 10000 }).toEqual([true, true, true])
   // "海报生成中" stays its fixed 2000 ms
-  await expect.poll(() => app.page.locator('.van-toast--loading:visible').count(), { timeout: 4000 }).toBe(0)
+  await expect.poll(() => app.page.locator('.loading-overlay').count(), { timeout: 4000 }).toBe(0)
   await app.shot('invite-posters')
 
   const poster = app.active().locator('.invite__item').first()

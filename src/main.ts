@@ -5,6 +5,7 @@ import { installRuntime, runtime } from './runtime'
 import { browserRuntime } from './runtime/browser'
 import { startUrlOf, syncHistory } from './runtime/history'
 import { startNavigator } from './runtime/navigator'
+import { loadPage } from './runtime/pageLoader'
 import { registerAppComponents } from './components/index'
 import { installShared } from './common/install'
 import { watchPreloadErrors } from './runtime/preloadErrors'
@@ -16,6 +17,9 @@ watchPreloadErrors()
 installRuntime(browserRuntime())
 syncHistory(runtime.navigator)
 startNavigator(runtime.navigator, startUrlOf(location.hash))
+// the first page's code is asked for now, while the app is built around it (its host takes it then)
+const firstPage = runtime.navigator.current.value
+if (firstPage) loadPage(firstPage.route).catch(() => undefined)
 
 const app = createApp(App)
 registerAppComponents(app)

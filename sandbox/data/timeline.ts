@@ -2,7 +2,21 @@
 // five others, with 0 to 9 photos, likes and comments; one text that looks like markup. And the
 // reasons a post may be reported for, in three classes.
 import { demoMember } from './members.ts'
-import type { SandboxPost } from '../stores/timeline.ts'
+
+export interface SandboxPost {
+  id: number
+  member_id: number
+  user_name: string
+  /** a generated picture's name */
+  avatar: string
+  content: string
+  /** uploaded pictures by file name, or generated ones of the sample data */
+  pictures: string[]
+  /** Unix seconds */
+  add_time: number
+  likes: { user_id: number; user_name: string }[]
+  comments: { user_id: number; user_name: string; content: string }[]
+}
 
 /** The other members who post, like and comment; they have no account to log in with. */
 export const timelineAuthors = [

@@ -2,25 +2,10 @@
 // controllers parse fields and call these operations; a refusal is thrown as the mall answers it.
 import { Refused, refuse, type MallRequest } from '../mall.ts'
 import type { SandboxMember } from '../data/members.ts'
-import { BANNED_WORD, informClasses } from '../data/timeline.ts'
+import { BANNED_WORD, informClasses, type SandboxPost } from '../data/timeline.ts'
 import { pictureUrl } from '../pictures.ts'
 import { shownPicture } from './uploads.ts'
 import type { TimelineComment, TimelineMember, TimelinePost } from '../../src/api/timeline.ts'
-
-export interface SandboxPost {
-  id: number
-  member_id: number
-  user_name: string
-  /** a generated picture's name */
-  avatar: string
-  content: string
-  /** uploaded pictures by file name, or generated ones of the sample data */
-  pictures: string[]
-  /** Unix seconds */
-  add_time: number
-  likes: { user_id: number; user_name: string }[]
-  comments: { user_id: number; user_name: string; content: string }[]
-}
 
 export interface TimelineReport {
   member_id: number

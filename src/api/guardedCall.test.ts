@@ -84,7 +84,7 @@ describe('useGuardedCall', () => {
   })
 
   it('marks what each tap sends with an id of its own, made once for the tap; a plain call carries none', async () => {
-    const rt = testRuntime()
+    const rt = testRuntime({ storage: { key: 'k' } })
     const guard = useGuardedCall()
     const add = () => callMember('member_cart&cart_add', { goods_id: '101', quantity: 1 })
     await guard.run(add)
@@ -109,5 +109,77 @@ describe('useGuardedCall', () => {
       answer: refused,
     })
     expect([rt.ui.toasts, guard.held.value]).toEqual([[], false])
+  })
+})
+
+describe('the request id of one tap', () => {
+  const MEMBER = { storage: { key: 'k' } }
+  const add = (goods_id: string) => callMember('member_cart&cart_add', { goods_id, quantity: 1 })
+  const tapOf = (id?: string) => id?.split('.')[0]
+  const idsByGoods = (rt: ReturnType<typeof testRuntime>) =>
+    Object.fromEntries(rt.mall.requests.map((r) => [r.form.goods_id, r.requestId]))
+  /** a step the test lets go on when it wants: a question, a gate, a provider */
+  function step() {
+    let go = () => {}
+    const done = new Promise<void>((resolve) => (go = resolve))
+    return { done, go }
+  }
+
+  it('goes with what the tap sends after an await: a question, a provider, an earlier answer', async () => {
+    const rt = testRuntime(MEMBER)
+    const guard = useGuardedCall()
+    await guard.run(async (tap) => {
+      await add('first')
+      await new Promise((resolve) => setTimeout(resolve))
+      return tap.send(() => add('after the answer'))
+    })
+    await guard.during(async (tap) => {
+      await Promise.resolve()
+      await tap.send(() => add('after a provider'))
+    })
+    const ids = idsByGoods(rt)
+    expect(ids['after the answer']).toBe(`${tapOf(ids.first)}.2`)
+    expect(ids['after a provider']).toMatch(/\.1$/)
+    expect(tapOf(ids['after a provider'])).not.toBe(tapOf(ids.first))
+  })
+
+  it('keeps two taps that interleave apart; a plain call between them carries none', async () => {
+    const rt = testRuntime(MEMBER)
+    const [a, b] = [step(), step()]
+    const tapA = asOneTap(async (tap) => {
+      await add('a1')
+      await a.done
+      return tap.send(() => add('a2'))
+    })
+    const tapB = asOneTap(async (tap) => {
+      await b.done
+      return tap.send(() => add('b1'))
+    })
+    b.go()
+    await tapB
+    await add('plain')
+    a.go()
+    await tapA
+    const ids = idsByGoods(rt)
+    expect(ids.a2).toBe(`${tapOf(ids.a1)}.2`)
+    expect(ids.b1).toMatch(/\.1$/)
+    expect(tapOf(ids.b1)).not.toBe(tapOf(ids.a1))
+    expect(ids.plain).toBeUndefined()
+  })
+
+  it('is the same on a resend of the request, as a browser makes after a connection closed', async () => {
+    const rt = testRuntime(MEMBER)
+    const deliver = rt.http.request
+    rt.http.request = async (req) => {
+      await deliver(req)
+      return deliver(req)
+    }
+    const guard = useGuardedCall()
+    await guard.run(() => add('1'))
+    await guard.run(() => add('1'))
+    const [sent, resent, next, nextResent] = rt.mall.calls('member_cart&cart_add').map((r) => r.requestId)
+    expect(sent).toBeDefined()
+    expect([resent, nextResent]).toEqual([sent, next])
+    expect(tapOf(next)).not.toBe(tapOf(sent))
   })
 })

@@ -2,10 +2,11 @@
 // said yes ('done'), it refused ('refused', its error shown, the guard free for another try), or no
 // answer came ('unknown': money or a record may have moved, so the guard stays held until the page
 // has shown the member where the result can be seen, and calls `release()`). What the call sends
-// carries the tap's request id, so a resend of it has one effect.
+// carries the tap's request id, so a resend of it has one effect: the call is handed the tap, for
+// what it sends after an await.
 import { useInFlight } from './busy'
 import { isSuccess, toastError, type Envelope } from './request'
-import { asOneTap } from './requestId'
+import { asOneTap, type Tap } from './requestId'
 
 export type CallOutcome = 'done' | 'refused' | 'unknown'
 
@@ -29,7 +30,7 @@ export function useGuardedCall() {
 
   /** Null when nothing was sent: the guard was held (the busy toast said so) or the member said no. */
   async function run<T>(
-    call: () => Promise<Envelope<T> | null>,
+    call: (tap: Tap) => Promise<Envelope<T> | null>,
     options: GuardedRunOptions = {},
   ): Promise<Guarded<T> | null> {
     if (!take()) return null
@@ -55,8 +56,11 @@ export function useGuardedCall() {
     held,
     run,
     release,
-    /** Holds the same guard over a step that is not one mall call (a gate, a provider), freed when it ends. */
-    during: inFlight.run,
+    /**
+     * Holds the same guard over a step that is not one mall call (a gate, a provider), freed when it
+     * ends; what the step sends is the tap's, as in `run`.
+     */
+    during: (step: (tap: Tap) => Promise<unknown>) => inFlight.run(() => asOneTap(step)),
   }
 }
 

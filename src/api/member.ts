@@ -1,4 +1,6 @@
-// A member's calls: the stored session token goes with each as `key`.
+// A member's calls: the stored session token goes with each as `key`. Without a session a member's
+// call sends nothing: it runs the login gate (once, however many calls meet it) and answers as the
+// mall refuses a call without a token.
 import type {
   DatasOf,
   EnvelopeAction,
@@ -9,8 +11,17 @@ import type {
   TokenAction,
   UploadAction,
 } from './actions'
-import { callApi, isSuccess, toastError, uploadApi, type Envelope, type UploadFileOf } from './request'
-import { token } from '@/features/account/session'
+import {
+  callApi,
+  isSuccess,
+  NO_SESSION,
+  toastError,
+  uploadApi,
+  type Envelope,
+  type UploadFileOf,
+} from './request'
+import { hasSession, token } from '@/features/account/session'
+import { runLoginGate } from '@/features/account/loginGate'
 
 const PAGING = ['page', 'curpage']
 
@@ -23,6 +34,22 @@ function withToken<A extends TokenAction>(fields: OwnFields<A> | undefined): Fie
   return Object.fromEntries(entries) as FieldsOf<A>
 }
 
+/** The public reads that also serve a logged-in visitor: a guest asks them without a token. */
+const VISITOR_READS: Record<Exclude<TokenAction, MemberAction>, true> = {
+  'article&ggmsg': true,
+  'goods&goods_detail': true,
+  'pointprod&pinfo': true,
+  'store&store_info': true,
+  'timeline&list': true,
+}
+
+/** A member's action without a session: the login gate runs, and nothing may be sent. */
+export function stoppedAtGate(action: TokenAction): boolean {
+  if (action in VISITOR_READS || hasSession()) return false
+  runLoginGate()
+  return true
+}
+
 type EnvelopeCall<A extends EnvelopeAction> = (
   action: A,
   fields: FieldsOf<A>,
@@ -33,6 +60,7 @@ export function callMember<A extends TokenAction & EnvelopeAction>(
   action: A,
   ...[fields]: FieldsArg<OwnFields<A>>
 ): Promise<Envelope<DatasOf<A>> | null> {
+  if (stoppedAtGate(action)) return Promise.resolve(NO_SESSION)
   return (callApi as EnvelopeCall<A>)(action, withToken<A>(fields))
 }
 
@@ -56,5 +84,6 @@ export function uploadMember<A extends UploadAction & MemberAction>(
   files: UploadFileOf<A>[],
   ...[fields]: FieldsArg<OwnFields<A>>
 ): Promise<Envelope<DatasOf<A>> | null> {
+  if (stoppedAtGate(action)) return Promise.resolve(NO_SESSION)
   return uploadApi(action, files, withToken<A>(fields))
 }

@@ -61,11 +61,18 @@ export function errorOf(answer: Envelope | null | undefined): string {
   return typeof datas?.error === 'string' ? datas.error : ''
 }
 
+/**
+ * The answer to a member's call that was never sent, for want of a session: a refusal, as the mall's
+ * own would be. The login gate has already said why; a toast of it would only cover the gate's.
+ */
+export const NO_SESSION: Envelope<never> = { code: 400, datas: { error: '请先登录' } as never }
+
 /** A failed answer's error in a toast without icon, as every page shows it. */
 export function toastError(
   answer: Envelope | null | undefined,
   options: { mask?: boolean; duration?: number } = {},
 ) {
+  if (answer === NO_SESSION) return
   toastText(errorOf(answer), options)
 }
 

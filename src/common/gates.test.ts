@@ -36,6 +36,13 @@ describe('getPayPassword', () => {
     },
   )
 
+  it('gives false to a guest with the login gate alone, asking nothing', async () => {
+    const rt = testRuntime({ mall: { 'member_account&get_paypwd_info': { code: 200, datas: 1 } } })
+    await expect(getPayPassword()).resolves.toBe(false)
+    expect(rt.mall.requests).toEqual([])
+    expect(rt.ui.toasts.map((t) => t.title)).toEqual(['请先登录'])
+  })
+
   it('gives false with the refusal shown', async () => {
     const rt = paypwd({ code: 400, datas: { error: '请登录' } })
     await expect(getPayPassword()).resolves.toBe(false)

@@ -1,8 +1,8 @@
 // Asking the server about the member before money moves: pay password, real name and the cart badge.
 import { runtime } from '@/runtime'
 import type { DatasOf, MemberAction } from '@/api/actions'
-import { callMember, memberDatas } from '@/api/member'
-import { actionPath, commonRequest, isSuccess, toastError, type Envelope } from '@/api/request'
+import { callMember, memberDatas, stoppedAtGate } from '@/api/member'
+import { actionPath, commonRequest, isSuccess, NO_SESSION, toastError, type Envelope } from '@/api/request'
 import { toastThenPush, type Push } from './navigation'
 import { hasSession, token } from '@/features/account/session'
 
@@ -10,6 +10,7 @@ export const CART_TAB = 2
 
 /** The envelope of a promise request; a body that is not one fails as a lost request does. */
 async function memberCall<A extends MemberAction>(action: A): Promise<Envelope<DatasOf<A>>> {
+  if (stoppedAtGate(action)) return NO_SESSION
   const res = await commonRequest<DatasOf<A>>({
     url: actionPath(action),
     method: 'POST',

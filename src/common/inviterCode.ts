@@ -1,6 +1,6 @@
 // A page opened from a shared link keeps the sharer's code for registration and WeChat binding.
 import { runtime } from '@/runtime'
-import type { Query } from '@/runtime/page'
+import type { Query } from '@/runtime/pageRecord'
 
 /** Call on load: a non-empty `invite_code` in the query replaces the stored "inviter_code". */
 export function captureInviterCode(query: Query): void {

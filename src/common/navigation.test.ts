@@ -26,7 +26,7 @@ describe('the login gate', () => {
       const app = await mountApp({ storage: { key }, start: '/pages/shop/store_voucher?param=3' })
       expect(openwinNeedLogin('/pages/usercenter/message')).toBe(false)
       expect(isLogin()).toBe(false)
-      expect(app.ui.toasts).toEqual([gateToast, gateToast])
+      expect(app.ui.toasts).toEqual([gateToast])
       vi.advanceTimersByTime(1999)
       await settle()
       expect(app.routes()).toEqual(['pages/index', 'pages/shop/store_voucher'])

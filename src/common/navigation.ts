@@ -6,9 +6,7 @@ import { toastText } from '@/runtime/toast'
 import { requestGoodsDetail } from '@/api/earlyGoodsDetail'
 import { isNotNull } from './values'
 import { token } from '@/features/account/session'
-
-const LOGIN_ROUTE = '/pages/usercenter/login'
-export const GATE_DELAY_MS = 2000
+import { GATE_DELAY_MS, runLoginGate } from '@/features/account/loginGate'
 
 /** A tap on an element whose data-* attributes (data-goodsid, data-type, ...) carry what to open. */
 export interface Tap {
@@ -39,7 +37,7 @@ export function toastThenPush(
 export function isLogin(): string | false {
   const key = token()
   if (isNotNull(key)) return key
-  toastThenPush('请先登录', LOGIN_ROUTE)
+  runLoginGate()
   return false
 }
 

@@ -738,6 +738,20 @@ describe('a record page whose record the mall refuses', () => {
       expect(app.routes()).toEqual(['pages/index'])
     },
   )
+  it('"返回" tapped twice pops the refused page alone', async () => {
+    const app = await mountApp({
+      start: '/pages/usercenter/myorder',
+      storage: { key: 'token-1' },
+      mall: { 'member_order&order_info': { code: 400, datas: { error: '订单不存在' } } },
+    })
+    app.navigator.push('/pages/usercenter/order_view?param=999')
+    await app.settle()
+    const back = app.currentPage().find<HTMLElement>('.load-refused__back').element
+    back.click()
+    back.click()
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/index', 'pages/usercenter/myorder'])
+  })
 })
 
 describe('a record page while its record is on its way', () => {

@@ -42,19 +42,36 @@ describe("the UI service's action sheet", { timeout: 15000 }, () => {
   })
 })
 
-describe("the UI service's masked loading overlay", { timeout: 15000 }, () => {
-  it('takes the taps with a clear overlay of its own and leaves the classes of the body alone', async () => {
+describe("the UI service's loading overlay", { timeout: 15000 }, () => {
+  const overlay = () => document.querySelector<HTMLElement>('.loading-overlay')
+  it.each([
+    [true, 'takes the taps'],
+    [false, 'lets the taps through'],
+  ])(
+    'with mask %s %s, says its title, leaves the classes of the body alone, and goes at once',
+    async (mask) => {
+      mount(Overlays, { props: { stopMessage: '' }, attachTo: document.body })
+      const ui = vantUi()
+      ui.showLoading({ title: '加载中', mask })
+      await vi.waitFor(() => expect(overlay()).not.toBeNull(), { timeout: 10000 })
+      expect(overlay()!.textContent).toContain('加载中')
+      expect(overlay()!.classList.contains('loading-overlay--mask')).toBe(mask)
+      expect(document.body.className).toBe('')
+      ui.hideLoading()
+      await vi.waitFor(() => expect(overlay()).toBeNull())
+      expect(document.body.className).toBe('')
+    },
+  )
+
+  it('gives way to a message and comes back once it has gone', async () => {
+    mount(Overlays, { props: { stopMessage: '' }, attachTo: document.body })
     const ui = vantUi()
+    ui.toast({ title: '已保存', duration: 50 })
     ui.showLoading({ title: '加载中', mask: true })
-    await vi.waitFor(() => expect(document.querySelector('.van-toast--loading')).not.toBeNull(), {
-      timeout: 10000,
-    })
-    const overlay = document.querySelector<HTMLElement>('.van-overlay')!
-    expect(overlay.style.background).toBe('transparent')
-    expect(document.body.className).toBe('')
-    ui.hideLoading()
-    const shown = () => document.querySelector<HTMLElement>('.van-toast--loading')?.style.display !== 'none'
-    await vi.waitFor(() => expect(document.querySelector('.van-toast--loading') && shown()).toBeFalsy())
-    expect(document.body.className).toBe('')
+    await vi.waitFor(() => expect(document.querySelector('.van-toast')).not.toBeNull(), { timeout: 10000 })
+    expect(overlay()).toBeNull()
+    await vi.waitFor(() => expect(overlay()).not.toBeNull(), { timeout: 5000 })
+    ui.toast({ title: '出错了', icon: 'none' })
+    await vi.waitFor(() => expect(overlay()).toBeNull())
   })
 })

@@ -1,6 +1,6 @@
 // Every app-wide event with its payload. A page that broadcasts a new event adds its entry here;
 // `on`, `once`, `off` and `emit` then take that name and that payload, and nothing else.
-import type { AddAddress, UpdateAddress } from '@/features/address/addressEvents'
+import type { AddAddress, UpdateAddress } from '@/features/address/addressEventTypes'
 import type { UpdateInvoice } from '@/features/invoice/invoiceEvent'
 
 export interface AppEvents {

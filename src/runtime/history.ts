@@ -3,7 +3,7 @@
 import { watchEffect } from 'vue'
 import { findPage } from '@/pageTable'
 import type { Navigator } from './navigator'
-import type { PageRecord } from './page'
+import type { PageRecord } from './pageRecord'
 import { outsideUrl } from './pageUrl'
 
 // Their query carries a WeChat identity: it stays in the page's memory, never in the address or history.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createNavigator, resolveUrl, startNavigator, type Navigator } from './navigator'
-import type { PageRecord } from './page'
+import type { PageRecord } from './pageRecord'
 import { outsideUrl } from './pageUrl'
 
 describe('resolveUrl', () => {

@@ -1,7 +1,7 @@
 // The page stack: push, replace, restart, switch tab and back, over the app's page table.
 import { computed, nextTick, shallowReactive, type ComputedRef } from 'vue'
 import { ENTRY_ROUTE, findPage, type PageRow } from '@/pageTable'
-import { createPageRecord, type PageRecord, type Query } from './page'
+import { createPageRecord, type PageRecord, type Query } from './pageRecord'
 import { outsideUrl, type PageUrl } from './pageUrl'
 
 export type NavigationKind = 'push' | 'replace' | 'reset' | 'back'

@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { findPage } from '@/pageTable'
 import { testRuntime, useFakeClock } from '@/testing/app'
-import { createPageRecord, onPageScroll, onReachBottom, PAGE_KEY, useLater, usePageInterval } from './page'
+import { onPageScroll, onReachBottom, useLater, usePageInterval } from './page'
+import { createPageRecord, PAGE_KEY } from './pageRecord'
 
 /** Mounts `setup` as a component of a page of its own. */
 function onPage(setup: () => void) {

@@ -1,4 +1,5 @@
 // Toasts, modals, the loading overlay, action sheets and image preview.
+import { shallowRef } from 'vue'
 import type { ToastWrapperInstance } from 'vant'
 import { createActionSheet } from './actionSheet'
 
@@ -62,6 +63,13 @@ const maskOf = (mask: boolean) => ({
   overlayStyle: { background: 'transparent' },
 })
 
+/**
+ * The loading overlay, drawn by the app's overlay layer without a transition: the kit's toast fades
+ * out through a transition that lays out the whole document at each hide, which a list paged on at
+ * the bottom would pay at every page, its cost growing with the rows above.
+ */
+export const appLoading = shallowRef<LoadingOptions | undefined>()
+
 /** The action sheet drawn by the app's overlay layer. */
 export const appActionSheet = createActionSheet()
 
@@ -98,17 +106,14 @@ const kitImagePreview = () =>
 
 export function vantUi(): Ui {
   let toast: ToastWrapperInstance | undefined
-  let loading: ToastWrapperInstance | undefined
   /** the loading overlay asked for while a message is up: it shows once the message has gone */
   let loadingNext: LoadingOptions | undefined
   // toasts and the loading overlay keep the order they were asked in while the kit loads
   let queue: Promise<unknown> = Promise.resolve()
   type Kit = Awaited<ReturnType<typeof kitToast>>
-  const showLoadingNow = (kit: Kit, { title, mask = false }: LoadingOptions) => {
+  const showLoadingNow = (options: LoadingOptions) => {
     loadingNext = undefined
-    loading?.close()
-    // no fade: a message that takes its place is never drawn over it
-    loading = kit.showLoadingToast({ message: title, ...maskOf(mask), duration: 0, transition: 'none' })
+    appLoading.value = options
   }
   const inOrder = (run: (toasts: Kit) => void) => {
     queue = queue
@@ -121,8 +126,7 @@ export function vantUi(): Ui {
       // one toast at a time: a message takes the loading overlay's place
       inOrder((kit) => {
         toast?.close()
-        loading?.close()
-        loading = undefined
+        appLoading.value = undefined
         const shown = kit.showToast({
           message: title,
           type: vantToastType[icon],
@@ -131,7 +135,7 @@ export function vantUi(): Ui {
           onClose() {
             if (toast !== shown) return
             toast = undefined
-            if (loadingNext) showLoadingNow(kit, loadingNext)
+            if (loadingNext) showLoadingNow(loadingNext)
           },
         })
         toast = shown
@@ -159,16 +163,15 @@ export function vantUi(): Ui {
       )
     },
     showLoading(options) {
-      inOrder((kit) => {
+      inOrder(() => {
         if (toast) loadingNext = options
-        else showLoadingNow(kit, options)
+        else showLoadingNow(options)
       })
     },
     hideLoading() {
       inOrder(() => {
         loadingNext = undefined
-        loading?.close()
-        loading = undefined
+        appLoading.value = undefined
       })
     },
     actionSheet({ items, itemColor, title }) {

@@ -12,7 +12,6 @@ import {
   type Ref,
 } from 'vue'
 import { errorOf, toastError, type Envelope } from '@/api/request'
-import { toastText } from '@/runtime/toast'
 import type { Load } from './useLoadState'
 
 /** a refusal repeated while the first one's toast is still up is the same news */
@@ -47,7 +46,7 @@ export function provideLoadGroup(...own: Load[]): LoadGroup {
       const now = Date.now()
       if (text === said.text && now - said.at < SAID_FOR_MS) return
       said = { text, at: now }
-      toastText(text)
+      toastError(answer)
     },
   }
   provide(GROUP_KEY, group)

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { startNavigator } from '@/runtime/navigator'
-import { PAGE_KEY } from '@/runtime/page'
+import { PAGE_KEY } from '@/runtime/pageRecord'
 import { mountApp, testRuntime } from '@/testing/app'
 import navBar from './navBar.vue'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { TYPED_QUANTITIES, TYPED_START, TYPED_STOCK } from '@/testing/typedQuantities'
 import QuantityBox from './QuantityBox.vue'
 
 async function box(value: number, max?: number) {
@@ -30,28 +31,14 @@ describe('QuantityBox', () => {
     expect([shown(), changes()]).toEqual(['2', []])
   })
 
-  // the stock is 20; what is no quantity within it puts the box back to 3 and reports nothing
-  it.each([
-    ['12', 12],
-    ['１２', 12],
-    [' 7 ', 7],
-    ['20', 20],
-    ['3', null],
-    ['21', null],
-    ['1e3', null],
-    ['abc', null],
-    ['', null],
-    ['0', null],
-    ['-1', null],
-    ['1.5', null],
-  ])('reads typed %j once the field is left as %s', async (typed, read) => {
-    const { input, changes, shown } = await box(3, 20)
+  it.each(TYPED_QUANTITIES)('reads typed %j once the field is left as %s', async (typed, read) => {
+    const { input, changes, shown } = await box(TYPED_START, TYPED_STOCK)
     await input.trigger('focus')
     await input.setValue(typed)
     expect(changes()).toEqual([])
     await input.trigger('blur')
     await flushPromises()
-    expect([shown(), changes()]).toEqual(read === null ? ['3', []] : [String(read), [read]])
+    expect([shown(), changes()]).toEqual(read === null ? [String(TYPED_START), []] : [String(read), [read]])
   })
 
   it('goes no higher than its max: "+" at the max and typed digits above it', async () => {

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref, type Ref } from 'vue'
 import { findPage } from '@/pageTable'
 import { testRuntime } from '@/testing/app'
-import { createPageRecord, PAGE_KEY } from '@/runtime/page'
+import { createPageRecord, PAGE_KEY } from '@/runtime/pageRecord'
 import type { Id } from '@/api/wire'
 import { useAddressEvents } from './addressEvents'
 

@@ -4,16 +4,6 @@ import type { Ref } from 'vue'
 import type { Id } from '@/api/wire'
 import { onReady, usePageEvents } from '@/runtime/page'
 
-/** "updateaddress": the `address_id` of the address chosen in the list. */
-export interface UpdateAddress {
-  id: Id
-}
-
-/** "addaddress": an address was added. */
-export interface AddAddress {
-  result: true
-}
-
 /**
  * A confirmation page's side: a chosen address (an id above 0) becomes `address_id` and `rerun` asks
  * the mall again; an added one only reruns, with the id the page holds. Heard from when the page is

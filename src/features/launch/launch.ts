@@ -7,7 +7,7 @@ import { callMember } from '@/api/member'
 import { callApi, errorOf } from '@/api/request'
 import { checkUpgrade } from './upgrade'
 import { getSearchName } from '@/common/searchWord'
-import { token } from '@/features/account/session'
+import { hasSession } from '@/features/account/session'
 
 /** The server's stop message; while set, an overlay takes every touch. */
 export const stopMessage = ref('')
@@ -28,8 +28,9 @@ export function launch(): void {
   })
 }
 
+/** Only a session is checked: a guest (no token, or "undefined") has nothing that could expire. */
 export function checkToken(): void {
-  if (!token()) return
+  if (!hasSession()) return
   void callMember('member_index&check_token').then((answer) => {
     if (!answer || Number(answer.code) !== 400) return
     toastText('登录已失效，请重新登录', { mask: true, duration: 1500 })

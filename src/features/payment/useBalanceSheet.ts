@@ -15,6 +15,7 @@ import type { BalancePay } from '@/api/product'
 import type { Envelope } from '@/api/request'
 import type { Amount } from '@/api/wire'
 import { openwinNeedLogin } from '@/common/navigation'
+import { useSentStep } from '@/features/orders/useSentStep'
 import { balanceItem, type BalanceItem } from './payItems'
 import { usePasswordStep, type Keypad } from './usePasswordStep'
 
@@ -127,10 +128,12 @@ export type BalanceSheet = ReturnType<typeof useBalanceSheet>
 /**
  * How a purchase or a pickup ends: paid, the pages that show the balance and the stock load again
  * and this page makes way for its records; no answer leads there too, to see whether it was made.
+ * The payment is remembered while it is out, so a reload before its answer does not offer it again.
  */
 export function usePurchaseEnding(records: PageUrl, recordsName: string) {
   const later = useLater()
   const navigate = usePageNavigator()
+  const sentPay = useSentStep('balance_pay')
   const leave = (text: string) => {
     runtime.events.emit('login_update')
     toastText(text, { mask: true, duration: 2000 })
@@ -139,7 +142,24 @@ export function usePurchaseEnding(records: PageUrl, recordsName: string) {
   return {
     done: () => leave('支付成功,请稍后'),
     unknown: () => leave(`网络异常，支付结果未知，请在${recordsName}中查看`),
-    /** the page was left (a reload) while a payment was out: it may have gone through */
-    resumed: () => leave(`支付已提交，结果请在${recordsName}中查看`),
+    /** runs the page's paying call, remembered until its answer */
+    async sending<T>(send: () => Promise<T>): Promise<T> {
+      sentPay.write()
+      try {
+        return await send()
+      } finally {
+        sentPay.clear()
+      }
+    },
+    /**
+     * For the page's first ready: true, and on the way to the records, when the page was left (a
+     * reload) while a payment was out, for it may have gone through.
+     */
+    resumed(): boolean {
+      if (!sentPay.read()) return false
+      sentPay.clear()
+      leave(`支付已提交，结果请在${recordsName}中查看`)
+      return true
+    },
   }
 }

@@ -12,11 +12,7 @@ export interface Keypad {
 }
 
 /** `push`: the page's own, so that a gate answered after the member left sends him nowhere. */
-export function usePasswordStep(
-  keypad: Readonly<ShallowRef<Keypad | null>>,
-  guard: GuardedCall,
-  push?: Push,
-) {
+export function usePasswordStep(keypad: Readonly<ShallowRef<Keypad | null>>, guard: GuardedCall, push: Push) {
   /** Opens the keypad only when a pay password is set; otherwise the gate has said why. */
   const ask = (): Promise<void> =>
     guard.during(async () => {

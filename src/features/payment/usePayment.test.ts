@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { testRuntime } from '@/testing/app'
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { testRuntime, useFakeClock } from '@/testing/app'
+import { PAGE_KEY } from '@/runtime/pageRecord'
 import { transportFailure, type Script } from '@/testing/mall'
 import { ALL_METHODS, CHOOSER, WX_ORDER, due, fail, providers, share, type Roadside } from '@/testing/payment'
 import { BUSY_TEXT } from '@/api/busy'
@@ -8,7 +11,10 @@ import { usePayment, type PaymentDue } from './usePayment'
 
 const refused = (error: string) => ({ code: 400, datas: { error } })
 
-/** Opens the chooser on serial "sn1", chooses `value` and pays; the wallet's digits are 123456. */
+/**
+ * Opens the chooser on serial "sn1", chooses `value` and pays; the wallet's digits are 123456. The
+ * paying page is my orders, above the settings page.
+ */
 async function walk(value: string, mall: Script, native: Roadside = {}, dueOf?: PaymentDue) {
   const rt = testRuntime({
     storage: { key: 'k' },
@@ -21,18 +27,27 @@ async function walk(value: string, mall: Script, native: Roadside = {}, dueOf?: 
     },
   })
   const outcomes: unknown[] = []
-  const pay = usePayment({
-    due: dueOf,
-    wallet: true,
-    announceAllinpay: false,
-    outcomes: {
-      paid: (road) => void outcomes.push(['paid', road]),
-      refused: (road, answer) =>
-        void outcomes.push(['refused', road, (answer.datas as { error: string }).error]),
-      unanswered: (release) => void outcomes.push(['unanswered', release]),
-      nothingDue: () => void outcomes.push(['nothing due']),
+  rt.navigator.push('/pages/usercenter/setting')
+  rt.navigator.push('/pages/usercenter/myorder')
+  let pay!: ReturnType<typeof usePayment>
+  const Page = defineComponent({
+    setup() {
+      pay = usePayment({
+        due: dueOf,
+        wallet: true,
+        announceAllinpay: false,
+        outcomes: {
+          paid: (road) => void outcomes.push(['paid', road]),
+          refused: (road, answer) =>
+            void outcomes.push(['refused', road, (answer.datas as { error: string }).error]),
+          unanswered: (release) => void outcomes.push(['unanswered', release]),
+          nothingDue: () => void outcomes.push(['nothing due']),
+        },
+      })
+      return () => h('i')
     },
   })
+  mount(Page, { global: { provide: { [PAGE_KEY as symbol]: rt.navigator.current.value } } })
   let keypadShown = false
   pay.keypad.value = { modalFun: (action) => void (keypadShown = action === 'show') }
   await pay.getPayment()
@@ -124,9 +139,11 @@ describe('usePayment', () => {
       toasts: ['Qivo豆不足'],
     },
   ])('$road', async (c) => {
-    const { outcomes, sent, chooser, toasts } = await walk(c.value, c.mall as Script, c.native)
+    const { rt, outcomes, sent, chooser, toasts } = await walk(c.value, c.mall as Script, c.native)
     expect(chooser).toEqual(CHOOSER)
     expect(sent).toEqual(['member_buy&pay', ...c.sent])
+    // a start sent after the provider check is the member's tap, as the wallet's digits are
+    expect(rt.mall.requests.filter((r) => r.requestId).map((r) => r.action)).toEqual(c.sent)
     expect(outcomes).toEqual(c.outcomes)
     expect(toasts()).toEqual(c.toasts)
   })
@@ -150,6 +167,21 @@ describe('usePayment', () => {
     release()
     await pay.pay_new_next({ value: '123456' })
     expect(rt.mall.calls('member_payment&pay_new')).toHaveLength(2)
+  })
+
+  it.each([
+    { when: 'on the paying page', leave: false, routes: ['setting', 'myorder', 'pay_password'] },
+    { when: 'after the member went back', leave: true, routes: ['setting'] },
+  ])('without a pay password sends the member to set one $when', async ({ leave, routes }) => {
+    useFakeClock()
+    const { rt, toasts } = await walk('pd_btn', {
+      'member_account&get_paypwd_info': { code: 200, datas: 0 },
+    })
+    expect(toasts()).toEqual(['请先设置支付密码'])
+    if (leave) rt.navigator.back()
+    vi.advanceTimersByTime(2000)
+    expect(rt.navigator.stack.map((p) => p.route.split('/').pop())).toEqual(routes)
+    expect(rt.mall.calls('member_payment&pay_new')).toEqual([])
   })
 
   it('asks what is due of the `due` option, and offers only the wallets that cover it', async () => {

@@ -5,6 +5,7 @@
 // the keypad of the object this returns.
 import { readonly, ref, shallowRef } from 'vue'
 import { runtime } from '@/runtime'
+import { usePageNavigator } from '@/runtime/page'
 import { toastText } from '@/runtime/toast'
 import { appwxsharepay } from '@/common/share'
 import { isWebAddress } from '@/common/webAddress'
@@ -15,6 +16,7 @@ import { useGuardedCall } from '@/api/guardedCall'
 import { callMember } from '@/api/member'
 import type { AllinpayStart } from '@/api/payment'
 import { isSuccess, toastError, type Envelope } from '@/api/request'
+import type { Tap } from '@/api/requestId'
 import type { WxPayOrder } from '@/runtime/native/types'
 import { getPaymentUseList } from './methods'
 import { friendPayLink, roadOf, walletItems, type PayItem } from './payItems'
@@ -98,7 +100,7 @@ export function usePayment({
   /** the sheet's pay-password keypad, for the wallet */
   const keypad = shallowRef<Keypad | null>(null)
   const guard = useGuardedCall()
-  const passwordStep = usePasswordStep(keypad, guard)
+  const passwordStep = usePasswordStep(keypad, guard, usePageNavigator().push)
   let enabled: Promise<PayItem[]> = Promise.resolve([])
   let walletFlags = { pd_pay: 0 as 0 | 1, os_pd_pay: 0 as 0 | 1 }
 
@@ -141,13 +143,14 @@ export function usePayment({
 
   /** WeChat Pay and Alipay: only with the phone's provider; its failure or cancel leaves all as it was. */
   async function platformPay<T>(
+    tap: Tap,
     provider: 'wxpay' | 'alipay',
     start: () => Promise<Envelope<T> | null>,
     handOver: (datas: T) => Promise<void>,
   ): Promise<void> {
     const providers = await runtime.native.payment.providers().catch((): string[] => [])
     if (!providers.includes(provider)) return
-    const answer = await overlaid(start)
+    const answer = await overlaid(() => tap.send(start))
     if (!answer) return toastText('请求接口失败')
     if (!isSuccess(answer)) return outcomes.refused('platform', answer)
     try {
@@ -158,8 +161,9 @@ export function usePayment({
     outcomes.paid('platform')
   }
 
-  const wxapppay = () =>
+  const wxapppay = (tap: Tap) =>
     platformPay(
+      tap,
       'wxpay',
       () => starts.wxpay(pay_sn.value),
       (order) =>
@@ -174,8 +178,9 @@ export function usePayment({
         }),
     )
 
-  const aliapppay = () =>
+  const aliapppay = (tap: Tap) =>
     platformPay(
+      tap,
       'alipay',
       () => starts.alipay(pay_sn.value),
       (datas) => runtime.native.payment.alipay(typeof datas === 'string' ? datas : datas.signStr),
@@ -206,8 +211,8 @@ export function usePayment({
     }
   }
 
-  async function allinpay(type: 'wx' | 'ali'): Promise<void> {
-    const answer = await overlaid(() => starts.allinpay(pay_sn.value, type))
+  async function allinpay(tap: Tap, type: 'wx' | 'ali'): Promise<void> {
+    const answer = await overlaid(() => tap.send(() => starts.allinpay(pay_sn.value, type)))
     if (!answer) return toastText('请求接口失败')
     if (!isSuccess(answer)) return outcomes.refused('allinpay', answer)
     if (type === 'wx') return openMiniProgram(answer.datas)
@@ -230,9 +235,9 @@ export function usePayment({
       walletFlags = { pd_pay: road.pd_pay, os_pd_pay: road.os_pd_pay }
       return passwordStep.ask()
     }
-    await guard.during(() => {
-      if (road.road === 'platform') return road.provider === 'wxpay' ? wxapppay() : aliapppay()
-      if (road.road === 'allinpay') return allinpay(road.type)
+    await guard.during((tap) => {
+      if (road.road === 'platform') return road.provider === 'wxpay' ? wxapppay(tap) : aliapppay(tap)
+      if (road.road === 'allinpay') return allinpay(tap, road.type)
       return allinwxsharepay()
     })
   }

@@ -9,7 +9,6 @@ import type { Amount, Id } from '@/api/wire'
 import { common } from '@/common/common'
 import { useRecord } from '@/components/loadFailed/useRecord'
 import { useDeliveryAddress } from '@/features/address/useDeliveryAddress'
-import { useSentStep } from '@/features/orders/useSentStep'
 import { useBalanceSheet, usePurchaseEnding } from '@/features/payment/useBalanceSheet'
 import { onReady } from '@/runtime/page'
 import type { PageUrl } from '@/runtime/pageUrl'
@@ -55,7 +54,6 @@ export function useProductConfirmation(options: ConfirmationOptions) {
   const due = () => (datas.value ? (options.due(datas.value) ?? '0') : '0')
 
   const ending = usePurchaseEnding(options.records, options.recordsName)
-  const sentPay = useSentStep('balance_pay')
   const sheet = useBalanceSheet({
     due,
     shortfall: 'whenDue',
@@ -66,27 +64,14 @@ export function useProductConfirmation(options: ConfirmationOptions) {
       void common.add_addressinfo()
       return false
     },
-    // remembered while out: a reload before the answer must not offer the same payment again
-    send: async (pay) => {
-      sentPay.write()
-      try {
-        return await options.step2({ ...chosen(), ...pay, pay_message: message.value })
-      } finally {
-        sentPay.clear()
-      }
-    },
+    send: (pay) => ending.sending(() => options.step2({ ...chosen(), ...pay, pay_message: message.value })),
     done: ending.done,
     unknown: ending.unknown,
   })
 
   // opened without a selection the page is on its way back and asks nothing
   onReady(() => {
-    if (!param.value || !common.isLogin()) return
-    if (sentPay.read()) {
-      sentPay.clear()
-      return ending.resumed()
-    }
-    void buystep1()
+    if (param.value && common.isLogin() && !ending.resumed()) void buystep1()
   })
 
   /** "提交订单": the sheet's guard is taken before the address question, so a second tap asks nothing. */

@@ -44,6 +44,20 @@ async function open(mall: Script = {}) {
   }
 }
 
+/** One product bought from the balance, the payment's answer held. */
+async function payHeld() {
+  const held = heldAnswers<'product_goods_buy&buy_step2'>()
+  const app = await open({
+    'product_goods&product_goods_list': list('2000.00', '0'),
+    'product_goods_buy&buy_step2': held.reply,
+  })
+  await app.setNum(0, 1)
+  await app.tapText('支付订单')
+  await app.payNow()
+  await app.typeKeys('123456')
+  return { app, held }
+}
+
 describe('the distributor purchase', () => {
   it('lists the platform’s products with their stock; the former price only when higher', async () => {
     const app = await open()
@@ -156,15 +170,7 @@ describe('the distributor purchase', () => {
 
   it('a payment answered while another page covers this one tells the mall’s pages and moves no one', async () => {
     useFakeClock()
-    const held = heldAnswers<'product_goods_buy&buy_step2'>()
-    const app = await open({
-      'product_goods&product_goods_list': list('2000.00', '0'),
-      'product_goods_buy&buy_step2': held.reply,
-    })
-    await app.setNum(0, 1)
-    await app.tapText('支付订单')
-    await app.payNow()
-    await app.typeKeys('123456')
+    const { app, held } = await payHeld()
     app.navigator.push('/pages/product/storage')
     await app.settle()
     const shown = app.routes()
@@ -174,6 +180,25 @@ describe('the distributor purchase', () => {
     await app.settle()
     expect(app.heard).toHaveBeenCalled()
     expect(app.routes()).toEqual(shown)
+  })
+
+  it('opened again after a reload while its payment was out, sends nothing more and leads to the records', async () => {
+    useFakeClock()
+    const { app: first } = await payHeld()
+    first.unmount()
+    const again = await mountApp({
+      storage: first.storage.dump(),
+      start: '/pages/cart/product_goods_buy',
+      mall: { 'product_goods&product_goods_list': list('2000.00', '0') },
+    })
+    const sent = again.mall.requests.map((r) => r.action)
+    expect(sent.filter((action) => action.startsWith('product_goods'))).toEqual([])
+    expect(again.ui.lastToast()).toBe('支付已提交，结果请在采购记录中查看')
+    expect(again.currentPage().text()).not.toContain('支付订单')
+    vi.advanceTimersByTime(2000)
+    await again.settle()
+    expect(again.route()).toBe('pages/product/order_buy')
+    expect(again.storage.dump()).toEqual({ key: 't' })
   })
 
   it('sends a short balance to recharge and keeps the selection when it comes back', async () => {

@@ -350,7 +350,8 @@ describe('a guest', () => {
     await app.tap('.post__inform')
     await app.page().find('.timeline__camera').trigger('click')
     await app.settle()
-    expect(app.ui.toasts.map((t) => t.title)).toEqual(['请先登录', '请先登录', '请先登录'])
+    // one gate for the three: its login page is on the way
+    expect(app.ui.toasts.map((t) => t.title)).toEqual(['请先登录'])
     expect(app.mall.requests.filter((r) => !r.action.startsWith('index'))).toHaveLength(1)
     expect(app.route()).toBe('pages/homepage/timeline')
   })

@@ -96,8 +96,9 @@ describe('the distributor centre', () => {
     await app.pullDown()
     app.events.emit('login_update')
     await app.settle()
+    // the three starts meet one gate: its login page is on the way
     const prompts = app.ui.toasts.filter((t) => t.title === '请先登录')
-    expect([prompts.length, app.mall.calls('index&get_contactus').length]).toEqual([3, 3])
+    expect([prompts.length, app.mall.calls('index&get_contactus').length]).toEqual([1, 3])
     expect([app.mall.calls('product_member'), app.refreshing()]).toEqual([[], false])
   })
 

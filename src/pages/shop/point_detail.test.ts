@@ -114,16 +114,11 @@ describe('a points goods', () => {
     ).not.toContain('加入到购物车')
   })
 
-  it('sends a guest to log in, and the request still goes with the empty key', async () => {
-    const app = await open(
-      {},
-      { 'pointcart&add': { code: 400, datas: { error: '请登录', login: '0' } } },
-      '?param=7',
-      '',
-    )
+  it('sends a guest to log in, and sends no add without a token', async () => {
+    const app = await open({}, {}, '?param=7', '')
     await app.tapText('加入到购物车')
-    expect(app.ui.toasts.map((t) => t.title)).toEqual(['请先登录', '请登录'])
-    expect(app.adds()).toEqual([{ key: '', pgid: '7', quantity: '1' }])
+    expect(app.ui.toasts.map((t) => t.title)).toEqual(['请先登录'])
+    expect(app.adds()).toEqual([])
   })
 
   it('goes back 2000 ms after a refused load', async () => {

@@ -114,6 +114,21 @@ describe('the points mall', () => {
     expect(app.asked().map((f) => f.curpage)).toEqual(['1', '2'])
   })
 
+  it('starts the sort bar on the grid with its switch hidden, and takes the shape the bar reports', async () => {
+    const app = await open()
+    const bar = app.currentPage().findComponent({ name: 'goodsFilter' })
+    expect([bar.props('shapeValue'), bar.props('showShape')]).toEqual([2, false])
+    const grid = () => app.currentPage().find('.point-shop__grid').classes()
+    expect(grid()).not.toContain('point-shop__grid--rows')
+    bar.vm.$emit('shapeChanged', 1)
+    await app.settle()
+    expect(grid()).toContain('point-shop__grid--rows')
+    bar.vm.$emit('shapeChanged', 2)
+    await app.settle()
+    expect(grid()).not.toContain('point-shop__grid--rows')
+    expect(app.asked()).toHaveLength(1)
+  })
+
   it('draws no goods and leaves no overlay up when page 1 got no answer', async () => {
     const app = await open({ 'pointprod&index': transportFailure })
     expect(app.cards()).toEqual([])

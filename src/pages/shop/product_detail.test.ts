@@ -4,6 +4,8 @@ import { mountApp, useFakeClock, type TestApp, type TestAppOptions } from '@/tes
 import { transportFailure, type RecordedRequest, type Script } from '@/testing/mall'
 import { heldAnswers, heldFrames } from '@/testing/pageActions'
 import { ADD_SETTLE_MS, BUSY_TEXT } from '@/api/busy'
+import { DOMWrapper } from '@vue/test-utils'
+import { TYPED_QUANTITIES, TYPED_START, TYPED_STOCK } from '@/testing/typedQuantities'
 
 beforeAll(() => import('./product_detail.vue'))
 
@@ -69,6 +71,11 @@ function detailOf(id: string, datas: Record<string, unknown> = {}) {
 }
 
 const byId = (req: RecordedRequest) => detailOf(req.query.goods_id)
+/** goods 101 with the stock given */
+function withStock(goods_storage: string) {
+  const detail = detailOf('101')
+  return { ...detail, datas: { ...detail.datas, goods_info: { ...detail.datas.goods_info, goods_storage } } }
+}
 const tree = [
   {
     id: 33,
@@ -120,6 +127,8 @@ function withScreen(app: TestApp) {
     /** the values marked chosen in the pop-up, group by group */
     chosen: () =>
       [...document.querySelectorAll('.spec__groups .van-tag--danger')].map((tag) => tag.textContent?.trim()),
+    /** the quantity the pop-up's number box shows */
+    quantity: () => (find('.spec .van-stepper__input') as HTMLInputElement).value,
     specOpen: () => find('.spec').closest<HTMLElement>('.van-popup')!.style.display !== 'none',
     title: () => app.navigator.current.value?.title.value,
     /** the member actions of this page (the app's own token check aside) */
@@ -285,15 +294,45 @@ describe('buy now and add to cart', () => {
     expect(checkout?.query).toEqual({ goods_id: '103', buynum: '3', t: expect.stringMatching(/^\d+$/) })
   })
 
+  it('goes no higher than the stock: a fourth "+" on a stock of 3 adds 3', async () => {
+    const app = await withQuantity(4, { 'member_cart&cart_add': { code: 200, datas: '1' } })
+    expect(app.quantity()).toBe('3')
+    await app.popButton('加入购物车')
+    expect(app.mall.calls('member_cart&cart_add').map((r) => r.form.quantity)).toEqual(['3'])
+  })
+
   it.each(['立即购买', '加入购物车'])(
-    'answers "%s" above the stock with "库存不足" and sends nothing',
+    'answers "%s" on a goods without stock with "库存不足" and sends nothing',
     async (button) => {
-      const app = await withQuantity(4)
+      const app = await openDetail({ mall: { 'goods&goods_detail': withStock('0') } })
+      await app.openpop()
+      expect(app.quantity()).toBe('1')
       await app.popButton(button)
       expect(app.ui.lastToast()).toBe('库存不足')
       expect(app.memberCalls()).toEqual([])
     },
   )
+
+  // the same table as the cart's number box
+  it.each(TYPED_QUANTITIES)('reads %j typed into the quantity as %s', async (typed, read) => {
+    const app = await openDetail({
+      mall: {
+        'goods&goods_detail': withStock(String(TYPED_STOCK)),
+        'member_cart&cart_add': { code: 200, datas: '1' },
+      },
+    })
+    await app.openpop()
+    for (let n = 1; n < TYPED_START; n++) await app.tap('.van-stepper__plus')
+    const input = new DOMWrapper(app.find('.spec .van-stepper__input') as HTMLInputElement)
+    await input.trigger('focus')
+    await input.setValue(typed)
+    await input.trigger('blur')
+    await app.settle()
+    const quantity = String(read ?? TYPED_START)
+    expect(app.quantity()).toBe(quantity)
+    await app.popButton('加入购物车')
+    expect(app.mall.calls('member_cart&cart_add').map((r) => r.form.quantity)).toEqual([quantity])
+  })
 
   it('stays with the refusal of the pre-check', async () => {
     const app = await withQuantity(1, {

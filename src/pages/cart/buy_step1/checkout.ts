@@ -2,7 +2,7 @@
 // the totals, which voucher and freight rows a store shows, and the voucher choice per store.
 import { isEmpty, isNotNull } from '@/common/values'
 import { p2f } from '@/common/format'
-import type { Query } from '@/runtime/page'
+import type { Query } from '@/runtime/pageRecord'
 import { decodeQueryValue } from '@/runtime/queryValue'
 import type { AddressApi, BuyStep1Datas, CheckoutStore, VoucherKey, VoucherList } from '@/api/checkout'
 import type { MemberVoucher } from '@/api/voucher'
