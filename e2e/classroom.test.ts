@@ -30,6 +30,11 @@ it('goes from the tab to a class to course 1, claims it, plays the clip, and res
   await expect.poll(() => mainButton().textContent()).toBe('立即播放')
   await video().waitFor({ timeout: 5000 })
   await expect.poll(currentTime, { timeout: 8000 }).toBeGreaterThan(2)
+  // the page counts the position a time update gives it: one more past 2 s, and it has counted it
+  await video().evaluate(
+    (v: HTMLVideoElement) =>
+      new Promise((counted) => v.addEventListener('timeupdate', counted, { once: true })),
+  )
   await app.shot('classroom-playing')
   await app.page.goBack()
   await expect.poll(app.route).toBe('pages/vod/list')

@@ -92,6 +92,24 @@ function chunksOf(page: string, firstScreen: string[], ctx: Context) {
   return chunks
 }
 
+// Every start fetches the home's code beside the entry; the pieces it needs beyond the entry would
+// come as some 30 small files, each gzipped apart, so they come as one chunk. The chunks a page is
+// loaded from (the home's own, the kit's pull-down spinner) stay as they are.
+function onFirstScreenOnly(id: string, firstScreen: string[], ctx: Context) {
+  const info = ctx.getModuleInfo(id)
+  const graph = importGraph(ctx)
+  const isRoot = (module: string) => firstScreen.some((file) => module.endsWith(file))
+  const loadedAlone = (module: string) => !!ctx.getModuleInfo(module)?.dynamicImporters.length
+  if (!info || info.isEntry || loadedAlone(id) || isRoot(id)) return false
+  const above = [...graph.importersOf(id)]
+  // a piece under a chunk that the home's pieces import stays apart, or the two would import each other
+  const underHomeImport = above.some(
+    (module) =>
+      module !== id && loadedAlone(module) && !isRoot(module) && [...graph.importersOf(module)].some(isRoot),
+  )
+  return above.some(isRoot) && !underHomeImport
+}
+
 /**
  * The groups that bring the checkout's first open (`page`, an absolute path) to a few chunks.
  * Once any group is given, the bundler no longer folds into the entry the modules it shares with the
@@ -101,6 +119,10 @@ export function checkoutChunks(page: string, firstScreen: string[]): Group[] {
   let plan: { ctx: Context; chunks: Map<string, string> } | undefined
   return [
     { name: 'index', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
+    {
+      name: (id, ctx) => (onFirstScreenOnly(id, firstScreen, ctx) ? 'first-screen' : null),
+      includeDependenciesRecursively: false,
+    },
     {
       name: (id, ctx) => {
         if (plan?.ctx !== ctx) plan = { ctx, chunks: chunksOf(page, firstScreen, ctx) }
