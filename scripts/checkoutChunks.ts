@@ -121,6 +121,7 @@ export function checkoutChunks(page: string, firstScreen: string[]): Group[] {
     { name: 'index', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
     {
       name: (id, ctx) => (onFirstScreenOnly(id, firstScreen, ctx) ? 'first-screen' : null),
+      debugName: 'first-screen',
       includeDependenciesRecursively: false,
     },
     {
@@ -128,6 +129,7 @@ export function checkoutChunks(page: string, firstScreen: string[]): Group[] {
         if (plan?.ctx !== ctx) plan = { ctx, chunks: chunksOf(page, firstScreen, ctx) }
         return plan.chunks.get(id) ?? null
       },
+      debugName: 'checkout',
       includeDependenciesRecursively: false,
     },
   ]
