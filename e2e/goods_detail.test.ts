@@ -11,6 +11,8 @@ it('a guest opens goods 101, chooses a variant, and is sent to log in to buy', a
   await app.open('#/pages/shop/product_detail?param=101')
   await expect.poll(goodsName).toBe('益生菌粉 30袋/盒 原味')
   await app.loaded()
+  // the name and prices come first, the offers and the rest a frame later
+  await expect.poll(() => app.active().locator('.offers').count()).toBe(1)
   const screen = await app.active().textContent()
   for (const text of [
     '实售价',
