@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
-import { PAGES_AHEAD_ID } from '../src/runtime/pagesAhead.ts'
+import { PAGES_AHEAD_ID } from '../src/runtime/pagesAheadId.ts'
 
 type Bundle = Rolldown.OutputBundle
 

@@ -1,8 +1,11 @@
 // The code of the pages opened most after the home (the tabs, the checkout, my orders), fetched once
 // the first screen is drawn and the browser is idle: module preloads, which fetch and compile without
 // running, and style sheets fetched without being applied. index.html lists the files (the build
-// writes the list), so that opening such a page asks the network for nothing.
-export const PAGES_AHEAD_ID = 'pages-ahead'
+// writes the list), so that opening such a page asks the network for nothing. The tab pages' code is
+// then run as well, so that a tab's first open builds the page at once.
+import { tabBar } from '@/pageTable'
+import { prefetchPage } from './pageLoader'
+import { PAGES_AHEAD_ID } from './pagesAheadId'
 
 export function fetchPagesAhead(): void {
   const list = document.getElementById(PAGES_AHEAD_ID)?.textContent
@@ -18,6 +21,7 @@ export function fetchPagesAhead(): void {
         link.href = href
         document.head.append(link)
       }
+      for (const { route } of tabBar.items) prefetchPage(route)
     })
   if (document.readyState === 'complete') fetchAll()
   else window.addEventListener('load', fetchAll, { once: true })
