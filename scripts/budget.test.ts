@@ -30,12 +30,13 @@ const ENTRY_JS_BUDGET = 52 * KB
 /** the entry once every route of the page table has its page */
 const ENTRY_JS_EVERY_PAGE_BUDGET = 55 * KB
 const ENTRY_BYTES_PER_ROUTE = 40
-/** the code of the tabs, the checkout and my orders, fetched once the first screen is drawn */
+/** the code of the tabs, the checkout and my orders and their pictures, fetched once the first screen is drawn */
 const PAGES_AHEAD_BUDGET = 80 * KB
 const PAGES_AHEAD = [
   'src/pages/cart/cart_list.vue',
   'src/pages/cart/buy_step1.vue',
   'src/pages/usercenter/myorder.vue',
+  'src/pages/usercenter/usercenterindex.vue',
 ]
 
 const HOME = 'src/pages/index.vue'
@@ -164,7 +165,11 @@ describe('byte budget', () => {
     const ahead = (JSON.parse(list![1]) as string[]).map((href) => href.slice(1))
     const bytes = ahead.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0)
     console.log(`pages fetched ahead: ${kb(bytes)} in ${ahead.length} files`)
-    for (const page of PAGES_AHEAD) expect(ahead, page).toContain(manifest[page].file)
+    for (const page of PAGES_AHEAD) {
+      expect(ahead, page).toContain(manifest[page].file)
+      // the pictures they draw come with them: an SVG picture is parsed once fetched, not at the open
+      for (const picture of manifest[page].assets ?? []) expect(ahead, page).toContain(picture)
+    }
     for (const file of [...figures.entryFiles, ...figures.besideFiles]) expect(ahead).not.toContain(file)
     expect(bytes).toBeLessThanOrEqual(PAGES_AHEAD_BUDGET)
   })

@@ -14,23 +14,28 @@ function chunkOf(bundle: Bundle, moduleFile: string) {
 function filesOf(bundle: Bundle, roots: string[], loaded: Set<string>) {
   const scripts = new Set<string>()
   const styles = new Set<string>()
+  const pictures = new Set<string>()
   const visit = (fileName: string) => {
     const file = bundle[fileName]
     if (scripts.has(fileName) || loaded.has(fileName) || file?.type !== 'chunk') return
     scripts.add(fileName)
     file.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+    file.viteMetadata?.importedAssets.forEach((asset) => PICTURE.test(asset) && pictures.add(asset))
     file.imports.forEach(visit)
   }
   roots.forEach(visit)
-  return { scripts, styles }
+  return { scripts, styles, pictures }
 }
+
+const PICTURE = /\.(svg|png|jpe?g|gif|webp)$/
 
 // The home is the first page of every start, yet its code (and the kit's pull-down spinner its page
 // host draws) is asked for only once the entry has run. index.html names their scripts as module
 // preloads and their styles as style sheets, so the browser fetches and compiles them beside the
 // entry; the entry's own dynamic imports then find them there and need not wait for them.
 // The pages opened most after it (`aheadFiles`) are listed in index.html too, by the files they need
-// beyond the first screen's, for the app to fetch once the first screen is drawn.
+// beyond the first screen's (their pictures among them), for the app to fetch once the first screen
+// is drawn.
 export function firstPagePreload(moduleFiles: string[], aheadFiles: string[] = []): Plugin {
   let base = '/'
   return {
@@ -55,7 +60,11 @@ export function firstPagePreload(moduleFiles: string[], aheadFiles: string[] = [
           attrs,
           injectTo: 'head',
         })
-        const aheadList = [...ahead.scripts, ...[...ahead.styles].filter((css) => !first.styles.has(css))]
+        const aheadList = [
+          ...ahead.scripts,
+          ...[...ahead.styles].filter((css) => !first.styles.has(css)),
+          ...[...ahead.pictures].filter((picture) => !first.pictures.has(picture)),
+        ]
         return [
           ...[...first.scripts].map((file) =>
             link({ rel: 'modulepreload', crossorigin: true, href: base + file }),

@@ -1,6 +1,7 @@
 // The code of the pages opened most after the home (the tabs, the checkout, my orders), fetched once
 // the first screen is drawn and the browser is idle: module preloads, which fetch and compile without
-// running, and style sheets fetched without being applied. index.html lists the files (the build
+// running, style sheets fetched without being applied, and their pictures, which the browser then
+// holds read (an SVG picture is a document of its own to parse). index.html lists the files (the build
 // writes the list), so that opening such a page asks the network for nothing. The tab pages' code is
 // then run as well, so that a tab's first open builds the page at once.
 import { tabBar } from '@/pageTable'
@@ -15,9 +16,11 @@ export function fetchPagesAhead(): void {
     whenIdle(() => {
       for (const href of JSON.parse(list) as string[]) {
         const link = document.createElement('link')
-        link.rel = href.endsWith('.css') ? 'preload' : 'modulepreload'
-        if (href.endsWith('.css')) link.as = 'style'
-        link.crossOrigin = ''
+        const kind = href.endsWith('.js') ? 'script' : href.endsWith('.css') ? 'style' : 'image'
+        link.rel = kind === 'script' ? 'modulepreload' : 'preload'
+        if (kind !== 'script') link.as = kind
+        // a picture is fetched as its <img> will ask for it, or the two would not share it
+        if (kind !== 'image') link.crossOrigin = ''
         link.href = href
         document.head.append(link)
       }
