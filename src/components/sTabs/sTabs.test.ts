@@ -54,6 +54,17 @@ describe('sTabs', () => {
     expect(tabs.changes).toEqual([])
   })
 
+  it('leaves a pane out of layout until it is first shown, and keeps it drawn once it has been', async () => {
+    const tabs = await mountTabs(1)
+    const unseen = () => tabs.wrapper.findAll('.s-tab').map((pane) => pane.classes('s-tab--unseen'))
+    expect(unseen()).toEqual([true, false, true])
+    tabs.activetab.value = 2
+    await nextTick()
+    // the pane left slides out drawn, not blank
+    expect(unseen()).toEqual([true, false, false])
+    expect(tabs.shownPanes()).toEqual([false, false, true])
+  })
+
   it('switches on a tap, updating the page field and sending change; the active title sends nothing', async () => {
     const tabs = await mountTabs()
     await tabs.titles()[2].trigger('click')
