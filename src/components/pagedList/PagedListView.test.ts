@@ -5,6 +5,7 @@ import { findPage } from '@/pageTable'
 import type { Envelope } from '@/api/request'
 import { createPageRecord, PAGE_KEY } from '@/runtime/pageRecord'
 import { settle, testRuntime } from '@/testing/app'
+import { heldFrames } from '@/testing/pageActions'
 import sTab from '@/components/sTabs/sTab.vue'
 import sTabs from '@/components/sTabs/sTabs.vue'
 import PagedListView from './PagedListView.vue'
@@ -124,6 +125,17 @@ describe('paged-list view', () => {
     const list = setup({ emptyText })
     await list.last().reply(page([], false))
     expect([list.rows(), list.empty(), list.line()]).toEqual([[], shown, false])
+  })
+
+  it("in tab panes, asks every list at once and draws a hidden pane's rows once the shown one's are painted", async () => {
+    const frames = heldFrames()
+    const tabs = setup({ count: 2 })
+    expect(tabs.asked.map((a) => a.list)).toEqual([0, 1])
+    for (const ask of [...tabs.asked]) await ask.reply(page([1, 2], true))
+    expect([tabs.rows(0), tabs.rows(1)]).toEqual([[1, 2], []])
+    await frames.next()
+    await frames.next()
+    expect(tabs.rows(1)).toEqual([1, 2])
   })
 
   it('in tab panes, loads more only for the pane shown', async () => {
