@@ -28,8 +28,8 @@ it('goes from the tab to a class to course 1, claims it, plays the clip, and res
   await mainButton().click()
   await expect.poll(app.toast).toBe('领取成功,请稍后')
   await expect.poll(() => mainButton().textContent()).toBe('立即播放')
-  await video().waitFor({ timeout: 5000 })
-  await expect.poll(currentTime, { timeout: 8000 }).toBeGreaterThan(2)
+  await video().waitFor()
+  await expect.poll(currentTime).toBeGreaterThan(2)
   // the page counts the position a time update gives it: one more past 2 s, and it has counted it
   await video().evaluate(
     (v: HTMLVideoElement) =>

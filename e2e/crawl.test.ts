@@ -14,6 +14,8 @@ const CONTEXTS_PER_RUN = 6
 const OVERLAY_GONE_MS = 3000
 /** how long "重新加载" may stay covered (a toast fading out, a busy machine) before it counts as hidden */
 const RETRY_TAP_MS = 10_000
+/** how long the failure state may take to go after "重新加载" is tapped, on a busy machine */
+const RECOVER_MS = 15_000
 /** no request to the mall for this long: the page has done its loading */
 const QUIET_MS = 300
 
@@ -213,6 +215,19 @@ async function crawlTab(browser: Browser, role: Role) {
     },
     failed: () => visible('.load-failed'),
     /**
+     * Whether the failure state goes once "重新加载" was tapped: the tap's request may start, and its
+     * answer be drawn, a good while after the tap on a busy machine.
+     */
+    async recovers() {
+      const until = Date.now() + RECOVER_MS
+      do {
+        await quiet()
+        if (!(await visible('.load-failed'))) return true
+        await page.waitForTimeout(100)
+      } while (Date.now() < until)
+      return false
+    },
+    /**
      * Taps the "重新加载" in view (tabs keep one a pane); when something lies over it for as long as a
      * test step may take (an overlay going away on a busy machine is waited for), what kept the tap
      * from it, as the browser's last try saw it.
@@ -221,7 +236,9 @@ async function crawlTab(browser: Browser, role: Role) {
       active
         .locator('.load-failed__retry:visible')
         .first()
-        .click({ timeout: RETRY_TAP_MS })
+        // the tap is what counts, and `recovers` waits for what it does: on a busy browser the wait for
+        // its input to settle can outlast the timeout, though the tap went through
+        .click({ timeout: RETRY_TAP_MS, noWaitAfter: true })
         .then(
           () => null,
           (error: Error) => error.message.trim().split('\n').at(-1)!.trim(),
@@ -258,8 +275,7 @@ async function visit(tab: Awaited<ReturnType<typeof crawlTab>>, row: PageRow, fa
     const untapped = await tab.retry()
     if (untapped !== null)
       found.push(`"重新加载" cannot be tapped on ${(await tab.shown()).route}: ${untapped}`)
-    await tab.quiet()
-    if (await tab.failed()) found.push('"重新加载" did not recover')
+    if (!(await tab.recovers())) found.push('"重新加载" did not recover')
   }
   await tab.open(row)
   await tab.quiet()
