@@ -4,7 +4,9 @@
 // against; the kit floor (bench/floor/: a shop front the kit draws, built the plain way) is a second
 // row. Prints one table and writes the figures to a JSON file. Timings are noisy: a tool, never a test.
 //
-//   npm run bench -- [--runs 5] [--throttle 4] [--cycles 50] [--out bench/out/bench.json]
+//   npm run bench -- [--runs 5] [--throttle 4] [--cycles 50] [--out bench/out/bench.json] [--only list]
+//
+// `--only list` runs my orders' long-list row alone (the app built without the floors).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
@@ -24,8 +26,14 @@ const { values: flags } = parseArgs({
     throttle: { type: 'string', default: '4' },
     cycles: { type: 'string', default: '50' },
     out: { type: 'string', default: 'bench/out/bench.json' },
+    only: { type: 'string' },
   },
 })
+if (flags.only !== undefined && flags.only !== 'list') {
+  console.error(`--only takes "list", not "${flags.only}"`)
+  process.exit(1)
+}
+const LIST_ONLY = flags.only === 'list'
 const RUNS = Number(flags.runs)
 const THROTTLE = Number(flags.throttle)
 const CYCLES = Number(flags.cycles)
@@ -69,6 +77,7 @@ const KB = 1000
 async function buildAll(out) {
   const into = (outDir) => ({ outDir, emptyOutDir: true, manifest: true })
   await build({ root: ROOT, configFile: APP_CONFIG, logLevel: 'warn', build: into(out.app) })
+  if (LIST_ONLY) return
   await build({ root: STACK_ROOT, configFile: APP_CONFIG, logLevel: 'warn', build: into(out.stack) })
   await build({
     root: KIT_ROOT,
@@ -512,7 +521,7 @@ function table(runs, entry) {
   const ratio = (appKey, floorKey = appKey, floor = 'stack') =>
     median(runs.map((r) => r.app[appKey] / r[floor][floorKey]))
   const both = (appKey, floorKey = appKey) => [ratio(appKey, floorKey), ratio(appKey, floorKey, 'kit')]
-  const heapRatio = median(runs.map((r) => r.heap.heapN / r.heap.heap1))
+  const heapRatio = LIST_ONLY ? NaN : median(runs.map((r) => r.heap.heapN / r.heap.heap1))
   const bytesRow = (name, key, budget) => {
     const [stack, kit, app] = ['stack', 'kit', 'app'].map((side) => of(side, key).median)
     return { name, cells: [kb(stack), kb(kit), kb(app)], ratios: both(key), check: [app, budget, kb(budget)] }
@@ -525,7 +534,18 @@ function table(runs, entry) {
   })
   const appRow = (name, app, ratios = [], check) => ({ name, cells: ['', '', app], ratios, check })
   const list = (key) => of('list', key)
-  const rows = [
+  const listRows = [
+    appRow('my orders to its end by touch: groups drawn', count(list('groups'))),
+    appRow(
+      '  tasks over 50 ms after the first page',
+      count(list('longTasks')),
+      [],
+      [list('longTasks').median, 0, '0'],
+    ),
+    appRow('  longest task after the first page', ms(list('longestTask'))),
+    appRow('  frames over 50 ms', count(list('slowFrames')), [], [list('slowFrames').median, 2, '2']),
+  ]
+  const rows = () => [
     bytesRow('first screen: JS+CSS+HTML, gzipped', 'firstScreen', 90 * KB),
     bytesRow('first screen: icon fonts', 'iconFonts', 30 * KB),
     bytesRow('first screen: every byte', 'allBytes', 130 * KB),
@@ -581,18 +601,10 @@ function table(runs, entry) {
       const value = median(runs.map((r) => r.opens[key] / r.stack[floorKey]))
       return appRow(name, ms(of('opens', key)), [value], [value, limit, `${limit}x`])
     }),
-    appRow('my orders to its end by touch: groups drawn', count(list('groups'))),
-    appRow(
-      '  tasks over 50 ms after the first page',
-      count(list('longTasks')),
-      [],
-      [list('longTasks').median, 0, '0'],
-    ),
-    appRow('  longest task after the first page', ms(list('longestTask'))),
-    appRow('  frames over 50 ms', count(list('slowFrames')), [], [list('slowFrames').median, 2, '2']),
+    ...listRows,
   ]
   const targets = []
-  const lines = rows.map(({ name, cells, ratios = [], check }) => {
+  const lines = (LIST_ONLY ? listRows : rows()).map(({ name, cells, ratios = [], check }) => {
     const [value, limit, shown] = check || []
     const holds = check ? value <= limit : undefined
     if (check) targets.push({ name: name.trim(), value, target: limit, holds })
@@ -626,13 +638,15 @@ if (!chromiumPath) {
 }
 const work = mkdtempSync(join(tmpdir(), 'qivora-bench-'))
 const out = { app: join(work, 'app'), stack: join(work, 'stack'), kit: join(work, 'kit') }
-console.log('building the app and the floors ...')
+console.log(LIST_ONLY ? 'building the app ...' : 'building the app and the floors ...')
 await buildAll(out)
-const entry = { app: entryJsBytes(out.app), stack: entryJsBytes(out.stack), kit: entryJsBytes(out.kit) }
-const servers = {
-  app: await serve(ROOT, out.app),
-  stack: await serve(STACK_ROOT, out.stack),
-  kit: await serve(KIT_ROOT, out.kit),
+const entry = LIST_ONLY
+  ? {}
+  : { app: entryJsBytes(out.app), stack: entryJsBytes(out.stack), kit: entryJsBytes(out.kit) }
+const servers = { app: await serve(ROOT, out.app) }
+if (!LIST_ONLY) {
+  servers.stack = await serve(STACK_ROOT, out.stack)
+  servers.kit = await serve(KIT_ROOT, out.kit)
 }
 const args = [
   '--disable-gpu',
@@ -648,7 +662,13 @@ const heapBrowser = await chromium.launch({
 const SIDES = ['stack', 'kit', 'app']
 const runs = []
 try {
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < RUNS && LIST_ONLY; i++) {
+    const list = await listRun(browser, servers.app.url)
+    runs.push({ list })
+    console.log(`run ${i + 1}/${RUNS}: my orders ${list.groups} groups, ${list.slowFrames} frames over 50 ms`)
+    for (const error of list.errors) console.log(`  list error: ${error}`)
+  }
+  for (let i = 0; i < RUNS && !LIST_ONLY; i++) {
     // interleaved, each side first in turn
     const order = [...SIDES.slice(i % 3), ...SIDES.slice(0, i % 3)]
     const run = {}

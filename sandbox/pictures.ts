@@ -19,6 +19,9 @@ const SIZES: Record<string, [number, number]> = {
   course: [360, 240],
   // the feed's photos
   photo: [600, 800],
+  // drawn by posterSvg and codeSvg at these sizes
+  poster: [690, 1010],
+  code: [250, 250],
 }
 const DEFAULT_SIZE: [number, number] = [400, 400]
 
@@ -105,14 +108,23 @@ function codeSvg(name: string): string {
   )
 }
 
+/** A picture's kind, size and colour, or null for a name that is not a picture name. */
+export function pictureFrame(
+  name: string,
+): { kind: string; width: number; height: number; hue: number } | null {
+  const kind = NAME.exec(name)?.[1]
+  if (!kind) return null
+  const [width, height] = SIZES[kind] ?? DEFAULT_SIZE
+  return { kind, width, height, hue: hueOf(name) }
+}
+
 /** The SVG text of a picture, or null for a name that is not a picture name. */
 export function pictureSvg(name: string, label: string): string | null {
-  const match = NAME.exec(name)
-  if (!match) return null
-  if (match[1] === 'poster') return posterSvg(hueOf(name), label)
-  if (match[1] === 'code') return codeSvg(name)
-  const [width, height] = SIZES[match[1]] ?? DEFAULT_SIZE
-  const hue = hueOf(name)
+  const frame = pictureFrame(name)
+  if (!frame) return null
+  if (frame.kind === 'poster') return posterSvg(frame.hue, label)
+  if (frame.kind === 'code') return codeSvg(name)
+  const { width, height, hue } = frame
   const small = Math.min(width, height)
   if (small < 100) {
     const initial = escapeXml([...label][0] ?? '')

@@ -12,6 +12,7 @@ import { watchPreloadErrors } from './runtime/preloadErrors'
 import { preloadFailureState } from './runtime/failureState'
 import { preloadMessages } from './runtime/ui'
 import { fetchPagesAhead } from './runtime/pagesAhead'
+import { afterFirstPage } from './runtime/afterFirstPage'
 
 watchPreloadErrors()
 installRuntime(browserRuntime())
@@ -25,11 +26,11 @@ const app = createApp(App)
 registerAppComponents(app)
 installShared(app)
 app.mount('#app')
-// once the first screen is drawn, and before the network can fail, what the failure roads say it with
-requestAnimationFrame(() =>
-  requestAnimationFrame(() => {
-    preloadMessages()
-    preloadFailureState()
-  }),
-)
+// what the failure roads say it with, once the first page is drawn and long before the network can fail
+const preloadFailureRoads = () => {
+  preloadMessages()
+  preloadFailureState()
+}
+if (firstPage) afterFirstPage(firstPage, preloadFailureRoads)
+else preloadFailureRoads()
 fetchPagesAhead()

@@ -3,12 +3,15 @@ import { mountApp, useFakeClock } from '@/testing/app'
 import { heldAnswers } from '@/testing/pageActions'
 import type { Script } from '@/testing/mall'
 
-// the pages an upgrade opens load before the clock is faked
+// the pages the centre opens load before the clock is faked, and before a busy machine's first
+// import of them can outlast a test
 beforeAll(() =>
   Promise.all([
     import('./member_center.vue'),
     import('../cart/product_goods_buy.vue'),
     import('../cart/product_buy1.vue'),
+    import('../product/index.vue'),
+    import('../webview.vue'),
   ]),
 )
 

@@ -188,6 +188,17 @@ describe('a tab’s list', () => {
     expect(app.pane().find('.load-more').text()).toBe('没有更多数据了')
   })
 
+  it('draws the orders of a page appended, and none of the pages before it again', async () => {
+    const { default: OrderCard } = await import('./myorder/OrderCard.vue')
+    const render = vi.spyOn(OrderCard as unknown as { render: () => unknown }, 'render')
+    const app = await openOrders(all(listPage(groups(1, 10), true), listPage(groups(11, 3))))
+    const cards = () => app.pane().findAll('.order-card').length
+    const [drawn, shown] = [render.mock.calls.length, cards()]
+    await app.bottom()
+    expect(app.pane().findAll('.orderlist__group')).toHaveLength(13)
+    expect(render.mock.calls.length - drawn).toBe(cards() - shown)
+  })
+
   it('empties itself when a later page comes back without groups', async () => {
     const app = await openOrders(all(listPage(groups(1, 10), true), listPage([])))
     await app.bottom()
