@@ -62,13 +62,16 @@ type Fault = 'broken' | 'fail'
 const base = inject('appUrl')
 
 // Runs in the app's window before its scripts: notes every toast and dialog that shows, so a message
-// that came and went between two looks still counts; when each overlay first showed, by the page's
-// clock; and every route that was on top, so a page that has gone back by the first look still counts.
+// that came and went between two looks still counts; when each overlay showed, by the page's clock (a
+// toast that shows again or with a new text counts from then); and every route that was on top, so a
+// page that has gone back by the first look still counts.
 function noteMessages() {
   const seen: string[] = []
   const routes: string[] = []
   const noted = new WeakSet<Element>()
   const shownAt = new WeakMap<Element, number>()
+  const shownText = new WeakMap<Element, string | null>()
+  let upLastLook = new Set<Element>()
   const overlays = () =>
     [...document.querySelectorAll('.van-toast, .loading-overlay, .stop-overlay')].filter(
       (el) => el.checkVisibility() && !/-leave-/.test(el.className),
@@ -85,7 +88,14 @@ function noteMessages() {
   setInterval(() => {
     const route = document.querySelector<HTMLElement>('.page-host--active')?.dataset.route
     if (route && routes.at(-1) !== route) routes.push(route)
-    for (const el of overlays()) if (!shownAt.has(el)) shownAt.set(el, performance.now())
+    // a toast shown again, or given a new text, is a new overlay: the kit reuses its element
+    const up = overlays()
+    for (const el of up) {
+      if (upLastLook.has(el) && shownText.get(el) === el.textContent) continue
+      shownAt.set(el, performance.now())
+      shownText.set(el, el.textContent)
+    }
+    upLastLook = new Set(up)
     for (const el of document.querySelectorAll('.van-toast:not(.van-toast--loading), .van-dialog')) {
       if (noted.has(el) || !el.checkVisibility()) continue
       noted.add(el)
