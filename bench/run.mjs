@@ -417,7 +417,9 @@ async function opensRun(browser, url) {
     const marks = await load.page.evaluate(() => window.__bench.done)
     figures[name] = marks.drawnAfter
     if (name === 'myOrders') {
-      // an order's detail, opened the first time from the list
+      // an order's detail, opened the first time from the list, after a look at it as the other
+      // first opens have
+      await load.page.waitForTimeout(500)
       figures.orderDetail = await timedOpen(
         load.page,
         load.page.locator('.page-host--active .order-card__goods').first(),

@@ -31,6 +31,11 @@ const preloadFailureRoads = () => {
   preloadMessages()
   preloadFailureState()
 }
-if (firstPage) afterFirstPage(firstPage, preloadFailureRoads)
-else preloadFailureRoads()
-fetchPagesAhead()
+if (firstPage) {
+  afterFirstPage(firstPage, preloadFailureRoads)
+  // the pages opened most come once the first page has its answers drawn, not in their way
+  afterFirstPage(firstPage, fetchPagesAhead, { answered: true })
+} else {
+  preloadFailureRoads()
+  fetchPagesAhead()
+}

@@ -38,15 +38,30 @@ export interface Http {
   download(url: string): Promise<Blob>
 }
 
+let requestsOut = 0
+let onQuiet: (() => void)[] = []
+
+/** Runs `then` once no request of the app is out: at once when none is. */
+export function whenNetworkQuiet(then: () => void): void {
+  if (requestsOut === 0) then()
+  else onQuiet.push(then)
+}
+
 async function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), HTTP_TIMEOUT_MS)
+  requestsOut++
   try {
     return await run(controller.signal)
   } catch {
     throw new HttpError(controller.signal.aborted ? 'timeout' : 'network')
   } finally {
     clearTimeout(timer)
+    if (--requestsOut === 0) {
+      const waiting = onQuiet
+      onQuiet = []
+      for (const then of waiting) then()
+    }
   }
 }
 

@@ -1,9 +1,10 @@
 // The code of the pages opened most after the home (the tabs, the checkout, my orders), fetched once
-// the first screen is drawn and the browser is idle: module preloads, which fetch and compile without
-// running, style sheets fetched without being applied, and their pictures, which the browser then
-// holds read (an SVG picture is a document of its own to parse). index.html lists the files (the build
-// writes the list), so that opening such a page asks the network for nothing. The tab pages' code is
-// then run as well, so that a tab's first open builds the page at once.
+// the first page has its answers drawn and the browser is idle (main.ts waits for that): module
+// preloads, which fetch and compile without running, style sheets fetched without being applied, and
+// their pictures, which the browser then holds read (an SVG picture is a document of its own to
+// parse). index.html lists the files (the build writes the list), so that opening such a page asks
+// the network for nothing. The tab pages' code is then run as well, so that a tab's first open builds
+// the page at once.
 import { tabBar } from '@/pageTable'
 import { prefetchPage } from './pageLoader'
 import { PAGES_AHEAD_ID } from './pagesAheadId'
