@@ -61,6 +61,11 @@ type Fault = 'broken' | 'fail'
 
 const base = inject('appUrl')
 
+interface OverlayUp {
+  text: string
+  age: number
+}
+
 // Runs in the app's window before its scripts: notes every toast and dialog that shows, so a message
 // that came and went between two looks still counts; when each overlay showed, by the page's clock (a
 // toast that shows again or with a new text counts from then); and every route that was on top, so a
@@ -79,11 +84,12 @@ function noteMessages() {
   Object.assign(window, {
     __messagesSeen: seen,
     __routesSeen: routes,
-    /** ms since the newest overlay on screen first showed; null when none is */
-    __overlayAge() {
-      const ages = overlays().map((el) => performance.now() - (shownAt.get(el) ?? performance.now()))
-      return ages.length ? Math.min(...ages) : null
-    },
+    /** the overlays on screen (one on its way out is not), each with the ms since it showed */
+    __overlaysUp: (): OverlayUp[] =>
+      overlays().map((el) => ({
+        text: el.textContent?.trim() ?? '',
+        age: performance.now() - (shownAt.get(el) ?? performance.now()),
+      })),
   })
   setInterval(() => {
     const route = document.querySelector<HTMLElement>('.page-host--active')?.dataset.route
@@ -190,29 +196,23 @@ async function crawlTab(browser: Browser, role: Role) {
      * 3 s after they showed.
      */
     async overlaysLeft() {
-      // one on its way out (the kit's leave transition) is not left up
       const up = () =>
-        page
-          .locator('.van-toast, .loading-overlay, .stop-overlay')
-          .evaluateAll((els) =>
-            els
-              .filter((el) => el.checkVisibility() && !/-leave-/.test(el.className))
-              .map((el) => el.textContent?.trim()),
-          )
-      const age = () =>
-        page.evaluate(() => (window as unknown as { __overlayAge(): number | null }).__overlayAge())
+        page.evaluate(() => (window as unknown as { __overlaysUp(): OverlayUp[] }).__overlaysUp())
       await quiet()
       // only an overlay up once the page is done loading can be one left up; a request that starts
       // while we wait for it to go moves the last answer on. The wait runs on the page's own clock,
       // which a busy machine slows as it slows the app's timers.
-      while ((await up()).length) {
-        const shown = (await age()) ?? OVERLAY_GONE_MS
-        const wait = Math.max(lastAnswer + OVERLAY_GONE_MS - Date.now(), OVERLAY_GONE_MS - shown)
+      for (let shown = await up(); shown.length; shown = await up()) {
+        const newest = Math.min(...shown.map((overlay) => overlay.age))
+        const wait = Math.max(lastAnswer + OVERLAY_GONE_MS - Date.now(), OVERLAY_GONE_MS - newest)
         if (wait <= 0) break
         await pageClock(wait)
         await quiet()
       }
-      return up()
+      // the page's timers that are already due run first: a toast whose close a busy machine has held
+      // back closes now; one that showed only meanwhile (its code fetched late) is not one left up
+      await pageClock(0)
+      return (await up()).filter((overlay) => overlay.age >= OVERLAY_GONE_MS).map((overlay) => overlay.text)
     },
     /** the routes that were on top since the app started */
     routesSeen: () => page.evaluate(() => (window as unknown as { __routesSeen: string[] }).__routesSeen),

@@ -370,7 +370,11 @@ describe('one request for two taps, as a member', () => {
       await tab.page.locator('.pay-chooser__pay').waitFor()
 
       await tab.open('#/pages/usercenter/myorder?index=1')
-      const pay = tab.active.locator('.order-card').first().getByText('支付订单', { exact: true })
+      // the tab shown ("待付款"): the others draw their rows a frame later, and out of sight
+      const pay = tab.active
+        .locator('.s-tab:not(.s-tab--inactive) .order-card')
+        .first()
+        .getByText('支付订单', { exact: true })
       await pay.waitFor()
       expect(await tapTwice(tab.page, pay, 'member_buy&pay')).toBe(1)
       await tab.page.locator('.pay-chooser__pay').waitFor()
