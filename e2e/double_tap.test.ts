@@ -443,6 +443,27 @@ describe('one request for two taps, on the product side', () => {
     await tab.close()
   })
 
+  it('the distributor purchase\'s "立即支付" asks for the pay password once', async () => {
+    const tab = await phone('dealer')
+    await tab.open('#/pages/cart/product_goods_buy')
+    const quantity = tab.active.locator('.product-row', { hasText: '益生菌粉' }).locator('input')
+    await quantity.fill('3')
+    await quantity.blur()
+    await expect
+      .poll(() => tab.active.locator('.selection-footer__total').textContent())
+      .toContain('￥1197.00')
+    await tab.button('支付订单').evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
+    const pay = tab.page.locator('.pay-chooser__pay')
+    await pay.waitFor()
+    expect(await tapTwice(tab.page, pay, 'member_account&get_paypwd_info')).toBe(1)
+    await tab.page.locator('.pay-keypad').waitFor()
+    expect(tab.errors).toEqual([])
+    await tab.close()
+  })
+
   it('the car bonus\'s "领取小车" asks once and puts one pay-password question', async () => {
     const tab = await phone('dealer')
     await tab.open('#/pages/product/car')
