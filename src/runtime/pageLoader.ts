@@ -1,6 +1,7 @@
 // The pages' code. The home, the first page of nearly every start, is reached directly, its code
 // fetched beside the entry (see index.html); every other page through the map of the pages' chunks.
 import { markRaw, type Component } from 'vue'
+import { whenIdle } from './idle'
 
 const HOME_ROUTE = 'pages/index'
 
@@ -40,7 +41,6 @@ const prefetched = new Set<string>()
 export function prefetchPage(route: string): void {
   if (prefetched.has(route)) return
   prefetched.add(route)
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200))
   whenIdle(() =>
     modules()
       .then((pages) => pages.fetchPage(route))

@@ -7,12 +7,12 @@
 // the page at once.
 import { tabBar } from '@/pageTable'
 import { prefetchPage } from './pageLoader'
+import { whenIdle } from './idle'
 import { PAGES_AHEAD_ID } from './pagesAheadId'
 
 export function fetchPagesAhead(): void {
   const list = document.getElementById(PAGES_AHEAD_ID)?.textContent
   if (!list) return
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200))
   const fetchAll = () =>
     whenIdle(() => {
       for (const href of JSON.parse(list) as string[]) {
