@@ -45,7 +45,7 @@ const LoggingPage = defineComponent({
   },
 })
 
-vi.mock('./pageLoader', () => ({ loadPage: async () => LoggingPage, hasPage: () => true }))
+vi.mock('./pageLoader', () => ({ loadPage: async () => LoggingPage, loadedPage: () => undefined }))
 
 describe('page host', () => {
   it('runs load, show and ready once mounted, and keeps a covered page with its state', async () => {

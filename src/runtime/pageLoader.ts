@@ -24,26 +24,37 @@ async function retried<T>(key: string, load: () => Promise<T>): Promise<T> {
 
 const modules = () => retried('./pageModules', () => import('./pageModules'))
 
+/** the pages whose code has run, by route */
+const loaded = new Map<string, Component>()
+
+/**
+ * The page's component when its code has already run (fetched ahead, or opened before): a page
+ * opened then is built in the tap's own task, with no wait on the browser's module loading.
+ */
+export const loadedPage = (route: string): Component | undefined => loaded.get(route)
+
 /** The page's component; rejects when its code cannot be fetched (the network is away). */
 export async function loadPage(route: string): Promise<Component> {
-  if (route === HOME_ROUTE) return markRaw((await retried(route, () => import('../pages/index.vue'))).default)
+  const component = markRaw(await importPage(route))
+  loaded.set(route, component)
+  return component
+}
+
+async function importPage(route: string): Promise<Component> {
+  if (route === HOME_ROUTE) return (await retried(route, () => import('../pages/index.vue'))).default
   const pages = await modules()
   const load = pages.pageImport(route)
-  return markRaw(load ? (await retried(route, load)).default : pages.BlankPage)
+  return load ? (await retried(route, load)).default : pages.BlankPage
 }
 
 const prefetched = new Set<string>()
 
 /**
- * Fetches a page's code once the browser has nothing else to do, so that opening it later need not
- * wait for the network; a page a screen leads to most is worth it.
+ * Fetches and runs a page's code once the browser has nothing else to do, so that opening it later
+ * need not wait for the network nor the code's run; a page a screen leads to most is worth it.
  */
 export function prefetchPage(route: string): void {
   if (prefetched.has(route)) return
   prefetched.add(route)
-  whenIdle(() =>
-    modules()
-      .then((pages) => pages.fetchPage(route))
-      .catch(() => prefetched.delete(route)),
-  )
+  whenIdle(() => loadPage(route).catch(() => prefetched.delete(route)))
 }

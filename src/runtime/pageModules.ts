@@ -17,8 +17,3 @@ export { BlankPage }
 export function pageImport(route: string): (() => Promise<{ default: Component }>) | undefined {
   return pages[`../${route}.vue`]
 }
-
-/** Fetches the page's code (and runs it: its component is then ready to draw). */
-export async function fetchPage(route: string): Promise<void> {
-  await pages[`../${route}.vue`]?.()
-}

@@ -3,12 +3,14 @@
 // preloads, which fetch and compile without running, style sheets fetched without being applied, and
 // their pictures, which the browser then holds read (an SVG picture is a document of its own to
 // parse). index.html lists the files (the build writes the list), so that opening such a page asks
-// the network for nothing. The tab pages' code is then run as well, so that a tab's first open builds
-// the page at once.
+// the network for nothing. The code of the tab pages and the checkout is then run as well, so that
+// their first open builds the page at once.
 import { tabBar } from '@/pageTable'
 import { prefetchPage } from './pageLoader'
 import { whenIdle } from './idle'
 import { PAGES_AHEAD_ID } from './pagesAheadId'
+
+const CHECKOUT_ROUTE = 'pages/cart/buy_step1'
 
 export function fetchPagesAhead(): void {
   const list = document.getElementById(PAGES_AHEAD_ID)?.textContent
@@ -26,6 +28,7 @@ export function fetchPagesAhead(): void {
         document.head.append(link)
       }
       for (const { route } of tabBar.items) prefetchPage(route)
+      prefetchPage(CHECKOUT_ROUTE)
     })
   if (document.readyState === 'complete') fetchAll()
   else window.addEventListener('load', fetchAll, { once: true })

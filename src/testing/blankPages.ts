@@ -10,5 +10,6 @@ export function drawingOnly(loader: typeof PageLoader, ...routes: string[]): typ
   return {
     ...loader,
     loadPage: async (route: string) => (routes.includes(route) ? loader.loadPage(route) : markRaw(BlankPage)),
+    loadedPage: (route: string) => (routes.includes(route) ? loader.loadedPage(route) : undefined),
   }
 }

@@ -15,7 +15,7 @@ const BarPage = defineComponent({
     ]
   },
 })
-vi.mock('@/runtime/pageLoader', () => ({ loadPage: async () => BarPage, hasPage: () => true }))
+vi.mock('@/runtime/pageLoader', () => ({ loadPage: async () => BarPage, loadedPage: () => undefined }))
 
 function mountBar(props: Record<string, unknown> = {}, slots: Record<string, string> = {}) {
   const rt = testRuntime()
