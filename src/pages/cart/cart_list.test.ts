@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { UNKNOWN_OUTCOME } from '@/api/guardedCall'
 import { mountApp, type TestApp } from '@/testing/app'
 import { transportFailure, type Script } from '@/testing/mall'
-import { heldAnswers, pageActions } from '@/testing/pageActions'
+import { heldAnswers, heldFrames, pageActions } from '@/testing/pageActions'
 
 const CART = '/pages/cart/cart_list'
 
@@ -170,6 +170,33 @@ describe('the cart by store', () => {
     ])
     expect(app.quantity('12')).toBe('2')
     expect(app.text()).toContain('合计：￥0（不含运费）')
+  })
+
+  it('draws the stores that fill the screen at once and the rest once it is painted', async () => {
+    const store = (id: number, lines: number) => ({
+      store_id: String(id),
+      store_name: `店${id}`,
+      goods: Array.from({ length: lines }, (_, i) => ({
+        cart_id: String(id * 10 + i),
+        goods_id: String(id * 10 + i),
+        goods_name: `商品${id}${i}`,
+        goods_price: '1.00',
+        goods_num: '1',
+      })),
+    })
+    const frames = heldFrames()
+    const app = await open({
+      'member_cart&cart_list': { code: 200, datas: { cart_list: [store(1, 3), store(2, 2), store(3, 4)] } },
+    })
+    const shown = () =>
+      app
+        .currentPage()
+        .findAll('.cart-store__name')
+        .map((name) => name.text())
+    expect(shown()).toEqual(['店1', '店2'])
+    await frames.next()
+    await frames.next()
+    expect(shown()).toEqual(['店1', '店2', '店3'])
   })
 
   it('opens a store’s vouchers and a line’s goods detail', async () => {
