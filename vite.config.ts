@@ -86,7 +86,7 @@ export default defineConfig({
         '/src/pages/usercenter/myorder.vue',
       ],
     ),
-    appShell(),
+    appShell(fileURLToPath(new URL('./index.html', import.meta.url))),
     sandbox(),
     firstScreenSizes(),
   ],

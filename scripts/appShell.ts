@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 import { ENTRY_ROUTE, tabBar } from '../src/pageTable.ts'
 
@@ -62,11 +61,10 @@ export function shellTabBar(urlOf: (staticPath: string) => string): ShellTabBar 
   }
 }
 
-const APP_PAGE = fileURLToPath(new URL('../index.html', import.meta.url))
-
-// The app's index.html draws the tab bar itself (see `drawShell`), its icons at their built addresses;
-// the other pages built with these settings (the bench's floor, the browser tests' gallery) do not.
-export function appShell(): Plugin {
+// The app's page (`appPage`, its path) draws the tab bar itself (see `drawShell`), its icons at their
+// built addresses; the other pages built with these settings (the bench's floor, the browser tests'
+// gallery) do not.
+export function appShell(appPage: string): Plugin {
   let base = '/'
   return {
     name: 'qivora-app-shell',
@@ -76,7 +74,7 @@ export function appShell(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle, filename }) {
-        if (filename !== APP_PAGE) return
+        if (filename !== appPage) return
         const urlOf = (staticPath: string) => {
           const source = `src/static/${staticPath}`
           if (!bundle) return `${base}${source}`

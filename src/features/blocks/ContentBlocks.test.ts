@@ -318,6 +318,21 @@ describe('promotion countdown', () => {
   })
 })
 
+describe('banners', () => {
+  it('show the first banner at once and the carousel of all once the first screen is painted', async () => {
+    const frames = heldFrames()
+    const item = ['b1.png', 'b2.png'].map((image) => ({ image, type: 'special', data: '7' }))
+    const blocks = await draw('home', [{ adv_list: { item } }])
+    const pictures = () => blocks.findAll('.adv-list__image').map((img) => img.attributes('src'))
+    expect(blocks.find('.van-swipe').exists()).toBe(false)
+    expect(pictures()).toEqual(['b1.png'])
+    await frames.next()
+    await frames.next()
+    expect(blocks.find('.van-swipe').exists()).toBe(true)
+    expect(pictures()).toEqual(['b1.png', 'b2.png'])
+  })
+})
+
 describe('pop picture', () => {
   const pop = (image: string) => ({ pop: { image, type: 'point', data: '' } })
 
