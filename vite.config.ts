@@ -9,6 +9,7 @@ import { sandboxMiddleware } from './sandbox/middleware.ts'
 import { rpxToColumnUnit } from './scripts/rpx.ts'
 import { iconFontSubsets } from './scripts/iconFonts.ts'
 import { firstPagePreload } from './scripts/firstPagePreload.ts'
+import { appShell } from './scripts/appShell.ts'
 import { checkoutChunks } from './scripts/checkoutChunks.ts'
 import { describeFirstScreen, firstScreenOf, type ChunkFiles } from './scripts/firstScreen.ts'
 
@@ -85,6 +86,7 @@ export default defineConfig({
         '/src/pages/usercenter/myorder.vue',
       ],
     ),
+    appShell(fileURLToPath(new URL('./index.html', import.meta.url))),
     sandbox(),
     firstScreenSizes(),
   ],

@@ -249,18 +249,23 @@ async function heap(cdp) {
 
 /**
  * What the first screen fetched: the document, scripts and style sheets asked for by the time its
- * last mark showed, and the fonts and pictures asked for by now (a second after it).
+ * last mark showed, and the fonts and pictures asked for by now (a second after it) but those a
+ * `<link>` preloads: the app's pages fetched ahead, whose pictures the first screen does not draw.
  */
 async function firstScreenBytes(page, bodies, until) {
   const asked = await page.evaluate(() => [
-    { name: location.href.split('#')[0], startTime: 0 },
-    ...performance.getEntriesByType('resource').map(({ name, startTime }) => ({ name, startTime })),
+    { name: location.href.split('#')[0], startTime: 0, initiatorType: 'navigation' },
+    ...performance
+      .getEntriesByType('resource')
+      .map(({ name, startTime, initiatorType }) => ({ name, startTime, initiatorType })),
   ])
   const totals = { code: 0, font: 0, picture: 0 }
   const seen = new Set()
-  for (const { name, startTime } of asked) {
+  for (const { name, startTime, initiatorType } of asked) {
     const body = bodies.get(name)
-    if (!body || seen.has(name) || (body.kind === 'code' && startTime > until)) continue
+    const later =
+      body?.kind === 'code' ? startTime > until : body?.kind === 'picture' && initiatorType === 'link'
+    if (!body || seen.has(name) || later) continue
     seen.add(name)
     totals[body.kind] += await body.size
   }

@@ -5,7 +5,7 @@ import { installRuntime, runtime } from './runtime'
 import { browserRuntime } from './runtime/browser'
 import { startUrlOf, syncHistory } from './runtime/history'
 import { startNavigator } from './runtime/navigator'
-import { loadPage } from './runtime/pageLoader'
+import { loadPageWithHost } from './runtime/pageLoader'
 import { registerAppComponents } from './components/index'
 import { installShared } from './common/install'
 import { watchPreloadErrors } from './runtime/preloadErrors'
@@ -13,19 +13,24 @@ import { preloadFailureState } from './runtime/failureState'
 import { preloadMessages } from './runtime/ui'
 import { fetchPagesAhead } from './runtime/pagesAhead'
 import { afterFirstPage } from './runtime/afterFirstPage'
+import { requestHomeBlocksAtStart } from './features/blocks/homeBlocks'
 
 watchPreloadErrors()
 installRuntime(browserRuntime())
 syncHistory(runtime.navigator)
 startNavigator(runtime.navigator, startUrlOf(location.hash))
-// the first page's code is asked for now, while the app is built around it (its host takes it then)
 const firstPage = runtime.navigator.current.value
-if (firstPage) loadPage(firstPage.route).catch(() => undefined)
+// the home's blocks are on their way while its code loads
+requestHomeBlocksAtStart(firstPage?.route)
+// The app is mounted once the first page's code is in, so that the app and its first page are built
+// in one go and drawn in one frame (on a tab page index.html draws the tab bar meanwhile). Code that
+// could not be fetched leaves the page's host to show the failure state.
+const firstPageCode = firstPage ? loadPageWithHost(firstPage).catch(() => undefined) : undefined
 
 const app = createApp(App)
 registerAppComponents(app)
 installShared(app)
-app.mount('#app')
+void Promise.resolve(firstPageCode).then(() => app.mount('#app'))
 // what the failure roads say it with, once the first page is drawn and long before the network can fail
 const preloadFailureRoads = () => {
   preloadMessages()

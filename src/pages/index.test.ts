@@ -285,9 +285,9 @@ describe("the home's first blocks", () => {
     const frames = heldFrames()
     const six = ['一', '二', '三', '四', '五', '六']
     await open({ index: blocks(...six) })
-    expect(titles()).toEqual(six.slice(0, 4))
+    expect(titles()).toEqual(six.slice(0, 2))
     await frames.next()
-    expect(titles()).toEqual(six.slice(0, 4))
+    expect(titles()).toEqual(six.slice(0, 2))
     await frames.next()
     expect(titles()).toEqual(six)
 

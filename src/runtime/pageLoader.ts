@@ -2,6 +2,8 @@
 // fetched beside the entry (see index.html); every other page through the map of the pages' chunks.
 import { markRaw, type Component } from 'vue'
 import { whenIdle } from './idle'
+import type { PageRecord } from './pageRecord'
+import { loadPullRefresh } from './pullRefresh'
 
 const HOME_ROUTE = 'pages/index'
 
@@ -24,7 +26,8 @@ async function retried<T>(key: string, load: () => Promise<T>): Promise<T> {
 
 const modules = () => retried('./pageModules', () => import('./pageModules'))
 
-/** the pages whose code has run, by route */
+// A second `import()` of code already in waits for a task of the browser's; what is kept here is
+// handed over within the same one, so the app and its first page are built and drawn together.
 const loaded = new Map<string, Component>()
 
 /**
@@ -33,18 +36,25 @@ const loaded = new Map<string, Component>()
  */
 export const loadedPage = (route: string): Component | undefined => loaded.get(route)
 
+async function importPage(route: string): Promise<Component> {
+  if (route === HOME_ROUTE) return markRaw((await retried(route, () => import('../pages/index.vue'))).default)
+  const pages = await modules()
+  const load = pages.pageImport(route)
+  return markRaw(load ? (await retried(route, load)).default : pages.BlankPage)
+}
+
 /** The page's component; rejects when its code cannot be fetched (the network is away). */
 export async function loadPage(route: string): Promise<Component> {
-  const component = markRaw(await importPage(route))
+  const known = loaded.get(route)
+  if (known) return known
+  const component = await importPage(route)
   loaded.set(route, component)
   return component
 }
 
-async function importPage(route: string): Promise<Component> {
-  if (route === HOME_ROUTE) return (await retried(route, () => import('../pages/index.vue'))).default
-  const pages = await modules()
-  const load = pages.pageImport(route)
-  return load ? (await retried(route, load)).default : pages.BlankPage
+/** Everything the page's host needs to draw it: its code, and the spinner when it refreshes by pulling. */
+export function loadPageWithHost(page: PageRecord): Promise<unknown> {
+  return Promise.all([loadPage(page.route), page.row.pullDownRefresh ? loadPullRefresh() : undefined])
 }
 
 const prefetched = new Set<string>()

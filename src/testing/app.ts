@@ -12,6 +12,7 @@ import { createTabBar } from '@/runtime/tabbar'
 import { registerAppComponents } from '@/components/index'
 import { installShared } from '@/common/install'
 import { stopMessage } from '@/features/launch/launch'
+import { requestHomeBlocksAtStart } from '@/features/blocks/homeBlocks'
 import { deviceDouble, nativeDouble, uiRecorder } from './doubles'
 import { scriptedMall, type Script } from './mall'
 import { mountedApps } from './mounted'
@@ -53,6 +54,7 @@ export async function mountApp(options: TestAppOptions = {}) {
   stopMessage.value = ''
   const rt = testRuntime(options)
   startNavigator(rt.navigator, options.start)
+  requestHomeBlocksAtStart(rt.navigator.current.value?.route)
   const wrapper: VueWrapper = mount(App, {
     attachTo: document.body,
     global: {

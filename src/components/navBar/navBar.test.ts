@@ -18,6 +18,8 @@ const BarPage = defineComponent({
 vi.mock('@/runtime/pageLoader', () => ({ loadPage: async () => BarPage, loadedPage: () => undefined }))
 
 function mountBar(props: Record<string, unknown> = {}, slots: Record<string, string> = {}) {
+  // every frame at once: what is built once the first screen is painted is there
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => (run(performance.now()), 0))
   const rt = testRuntime()
   startNavigator(rt.navigator, '/pages/shop/product_detail?param=1')
   // the page showing: a bar's way back is its page's

@@ -3,6 +3,7 @@ import { mountApp, useFakeClock, type TestApp } from '@/testing/app'
 import type { BlockList } from '@/api/blocks'
 import type { Fixture } from '@/testing/mall'
 import type { BlockVariant } from './types'
+import { heldFrames } from '@/testing/pageActions'
 
 // the pages the blocks lead to stand blank: only where a tap leads is under test here
 vi.mock('@/runtime/pageLoader', async (importOriginal) =>
@@ -24,6 +25,16 @@ async function draw(variant: BlockVariant, list: Fixture<BlockList>) {
           mall: { 'index&special': { code: 200, datas: { special_desc: '专题九', list } } },
         })
   return app.currentPage().find('.content-blocks')
+}
+
+/** `draw`, the blocks past the first screen too: they come two frames on, once it is painted */
+async function drawWhole(variant: BlockVariant, list: Fixture<BlockList>) {
+  const frames = heldFrames()
+  const blocks = await draw(variant, list)
+  await frames.next()
+  await frames.next()
+  vi.unstubAllGlobals()
+  return blocks
 }
 
 async function tap(selector: string, index = 0) {
@@ -199,7 +210,7 @@ describe('content blocks', () => {
   )
 
   it('draws every known key in list order and skips the others', async () => {
-    const blocks = await draw('home', [
+    const blocks = await drawWhole('home', [
       { home1: { image: 'first.png', type: 'goods', data: '1' } },
       { banner_v2: { image: 'unknown.png' } },
       { goods: { title: '第二', item: [] }, video: { title: '未知' } },
@@ -228,7 +239,7 @@ describe('content blocks', () => {
   })
 
   it('draws no notice in a topic, and the blocks around it', async () => {
-    const blocks = await draw('topic', [
+    const blocks = await drawWhole('topic', [
       { home1: { image: 'a.png', type: '', data: '' } },
       { notice: { article_id: '5', title: '专题公告' } },
       { home1: { image: 'b.png', type: '', data: '' } },
@@ -307,11 +318,26 @@ describe('promotion countdown', () => {
   })
 })
 
+describe('banners', () => {
+  it('show the first banner at once and the carousel of all once the first screen is painted', async () => {
+    const frames = heldFrames()
+    const item = ['b1.png', 'b2.png'].map((image) => ({ image, type: 'special', data: '7' }))
+    const blocks = await draw('home', [{ adv_list: { item } }])
+    const pictures = () => blocks.findAll('.adv-list__image').map((img) => img.attributes('src'))
+    expect(blocks.find('.van-swipe').exists()).toBe(false)
+    expect(pictures()).toEqual(['b1.png'])
+    await frames.next()
+    await frames.next()
+    expect(blocks.find('.van-swipe').exists()).toBe(true)
+    expect(pictures()).toEqual(['b1.png', 'b2.png'])
+  })
+})
+
 describe('pop picture', () => {
   const pop = (image: string) => ({ pop: { image, type: 'point', data: '' } })
 
   it('stays open after its picture was followed and one close hides every pop of the page', async () => {
-    const blocks = await draw('topic', [
+    const blocks = await drawWhole('topic', [
       pop('p1.png'),
       { home1: { image: 'h.png', type: '', data: '' } },
       pop('p2.png'),

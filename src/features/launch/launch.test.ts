@@ -6,8 +6,9 @@ describe('launch', () => {
     const app = await mountApp()
     expect(app.routes()).toEqual(['pages/index'])
     expect(app.wrapper.find('.tab-bar').text()).toContain('首页')
-    // the home page's own requests follow the launch's
-    expect(app.mall.requests.slice(0, 2).map((r) => `${r.method} ${r.action}`)).toEqual([
+    // the home's blocks go first, on their way while its code loads; the launch's requests follow
+    expect(app.mall.requests.slice(0, 3).map((r) => `${r.method} ${r.action}`)).toEqual([
+      'GET index',
       'GET index&app_version',
       'GET index&search_hot_info',
     ])
