@@ -13,15 +13,15 @@ import { preloadFailureState } from './runtime/failureState'
 import { preloadMessages } from './runtime/ui'
 import { fetchPagesAhead } from './runtime/pagesAhead'
 import { afterFirstPage } from './runtime/afterFirstPage'
-import { requestHomeBlocksAtStart } from './features/blocks/homeBlocks'
+import { askStartReads } from './features/launch/startReads'
 
 watchPreloadErrors()
 installRuntime(browserRuntime())
 syncHistory(runtime.navigator)
 startNavigator(runtime.navigator, startUrlOf(location.hash))
 const firstPage = runtime.navigator.current.value
-// the home's blocks are on their way while its code loads
-requestHomeBlocksAtStart(firstPage?.route)
+// the first page's first reads are on their way while its code loads
+askStartReads(firstPage)
 // The app is mounted once the first page's code is in, so that the app and its first page are built
 // in one go and drawn in one frame (on a tab page index.html draws the tab bar meanwhile). Code that
 // could not be fetched leaves the page's host to show the failure state.

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, testRuntime, useFakeClock } from '@/testing/app'
+import { runtime } from '@/runtime'
 import { requestGoodsDetail, takeGoodsDetail } from './earlyGoodsDetail'
 
 beforeAll(() => Promise.all([import('@/pages/index.vue'), import('@/pages/shop/product_detail.vue')]))
@@ -34,6 +35,25 @@ describe('the goods detail asked for at the tap', () => {
     app.navigator.push('/pages/shop/product_detail?param=101')
     await app.settle()
     expect(app.mall.calls('goods&goods_detail')).toHaveLength(2)
+  })
+
+  it('is asked by a start on the goods detail before its page is built', async () => {
+    let pageLoadedWhenAsked: boolean | undefined
+    const app = await mountApp({
+      start: '/pages/shop/product_detail?param=101',
+      storage: { key: 'member-key' },
+      mall: {
+        'goods&goods_detail': () => {
+          pageLoadedWhenAsked ??= runtime.navigator.current.value!.loaded
+          return detail
+        },
+      },
+    })
+    expect(pageLoadedWhenAsked).toBe(false)
+    expect(app.mall.calls('goods&goods_detail').map((r) => [r.query.goods_id, r.query.key])).toEqual([
+      ['101', 'member-key'],
+    ])
+    expect(app.currentPage().find('.summary__name').text()).toBe('益生菌粉 30袋/盒')
   })
 
   it.each([

@@ -1,5 +1,5 @@
-// A tap on a goods card asks the mall for that goods at once, while the goods detail page's code and
-// first drawing are still to come. The page's first load takes the answer when it is for the same
+// A tap on a goods card, or a start on the goods detail, asks the mall for that goods at once, while
+// the goods detail page's code and first drawing are still to come. The page's first load takes the answer when it is for the same
 // goods and member and still fresh, instead of asking again; every other load asks anew.
 import type { DatasOf } from './actions'
 import { callApi, type Envelope } from './request'

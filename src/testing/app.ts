@@ -12,7 +12,7 @@ import { createTabBar } from '@/runtime/tabbar'
 import { registerAppComponents } from '@/components/index'
 import { installShared } from '@/common/install'
 import { stopMessage } from '@/features/launch/launch'
-import { requestHomeBlocksAtStart } from '@/features/blocks/homeBlocks'
+import { askStartReads } from '@/features/launch/startReads'
 import { deviceDouble, nativeDouble, uiRecorder } from './doubles'
 import { scriptedMall, type Script } from './mall'
 import { mountedApps } from './mounted'
@@ -54,7 +54,7 @@ export async function mountApp(options: TestAppOptions = {}) {
   stopMessage.value = ''
   const rt = testRuntime(options)
   startNavigator(rt.navigator, options.start)
-  requestHomeBlocksAtStart(rt.navigator.current.value?.route)
+  askStartReads(rt.navigator.current.value)
   const wrapper: VueWrapper = mount(App, {
     attachTo: document.body,
     global: {
