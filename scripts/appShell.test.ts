@@ -35,7 +35,13 @@ describe('the frame index.html draws before the app', () => {
   })
 
   it('starts on the home without an address, and draws nothing over a page without the tab bar', () => {
-    expect(shellAt('').querySelector('.tab-bar__item')!.getAttribute('style')).toContain('color: #007F68')
+    const selected = (hash: string) =>
+      [...shellAt(hash).querySelectorAll('.tab-bar__item')].findIndex((item) =>
+        item.getAttribute('style')!.includes('#007F68'),
+      )
+    expect(selected('')).toBe(0)
+    // the app reads an address only after "#/"
+    expect(selected('#pages/cart/cart_list')).toBe(0)
     expect(shellAt('#/pages/usercenter/myorder').innerHTML).toBe('')
   })
 })

@@ -20,7 +20,8 @@ export interface ShellTabBar {
  * into the page as its source text.
  */
 export function drawShell(bar: ShellTabBar): void {
-  const route = location.hash.replace(/^#\/?/, '').split('?')[0] || bar.entryRoute
+  // the start page as the app reads it: "#/route?query", anything else the home
+  const route = (location.hash.startsWith('#/') && location.hash.slice(2).split('?')[0]) || bar.entryRoute
   if (!bar.items.some((item) => item.route === route)) return
   const element = (tag: string, className: string) => {
     const made = document.createElement(tag)
