@@ -64,6 +64,13 @@ async function phone(as: 'member' | 'guest' | 'demo' | 'dealer') {
 }
 type Phone = Awaited<ReturnType<typeof phone>>
 
+/** Two taps on the target at once, the second before anything the first set off has run. */
+const doubleTap = (target: Locator) =>
+  target.evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
+
 /**
  * Taps the target twice at once and counts the requests of the action: once the first has its
  * answer, a second would long be on its way. `meanwhile` runs between the taps and that answer.
@@ -74,10 +81,7 @@ async function tapTwice(page: Page, target: Locator, action: string, meanwhile?:
   page.on('request', count)
   try {
     const answered = page.waitForResponse((res) => actionOf(res.url()) === action)
-    await target.evaluate((el: HTMLElement) => {
-      el.click()
-      el.click()
-    })
+    await doubleTap(target)
     await meanwhile?.()
     await answered
     await page.waitForTimeout(200)
@@ -85,6 +89,16 @@ async function tapTwice(page: Page, target: Locator, action: string, meanwhile?:
   } finally {
     page.off('request', count)
   }
+}
+
+/** "立即支付" on the payment sheet, double-tapped: one pay-password question, the keypad up. */
+async function paysWithOneQuestion(tab: Phone) {
+  const pay = tab.page.locator('.pay-chooser__pay')
+  await pay.waitFor()
+  expect(await tapTwice(tab.page, pay, 'member_account&get_paypwd_info')).toBe(1)
+  await tab.page.locator('.pay-keypad').waitFor()
+  expect(tab.errors).toEqual([])
+  await tab.close()
 }
 
 const sendCode = (tab: Phone, action: string) =>
@@ -323,10 +337,7 @@ describe('one request for two taps, as a member', () => {
           preChecks.push(form.get('cart_id') ?? '')
       }
       tab.page.on('request', count)
-      await popupButton('立即购买').evaluate((el: HTMLElement) => {
-        el.click()
-        el.click()
-      })
+      await doubleTap(popupButton('立即购买'))
       await expect.poll(() => tab.active.getAttribute('data-route')).toBe('pages/cart/buy_step1')
       await tab.page.waitForTimeout(300)
       tab.page.off('request', count)
@@ -430,17 +441,9 @@ describe('one request for two taps, on the product side', () => {
     await tab.open('#/pages/cart/product_buy2?param=[{"pgoods_id":"11","pgoods_num":1}]')
     await tab.active.getByText('产品合计').waitFor()
     // a double tap asks once where the order goes
-    await tab.button('提交订单').evaluate((el: HTMLElement) => {
-      el.click()
-      el.click()
-    })
+    await doubleTap(tab.button('提交订单'))
     await tab.page.locator('.van-dialog__confirm').click()
-    const pay = tab.page.locator('.pay-chooser__pay')
-    await pay.waitFor()
-    expect(await tapTwice(tab.page, pay, 'member_account&get_paypwd_info')).toBe(1)
-    await tab.page.locator('.pay-keypad').waitFor()
-    expect(tab.errors).toEqual([])
-    await tab.close()
+    await paysWithOneQuestion(tab)
   })
 
   it('the distributor purchase\'s "立即支付" asks for the pay password once', async () => {
@@ -452,16 +455,8 @@ describe('one request for two taps, on the product side', () => {
     await expect
       .poll(() => tab.active.locator('.selection-footer__total').textContent())
       .toContain('￥1197.00')
-    await tab.button('支付订单').evaluate((el: HTMLElement) => {
-      el.click()
-      el.click()
-    })
-    const pay = tab.page.locator('.pay-chooser__pay')
-    await pay.waitFor()
-    expect(await tapTwice(tab.page, pay, 'member_account&get_paypwd_info')).toBe(1)
-    await tab.page.locator('.pay-keypad').waitFor()
-    expect(tab.errors).toEqual([])
-    await tab.close()
+    await doubleTap(tab.button('支付订单'))
+    await paysWithOneQuestion(tab)
   })
 
   it('the car bonus\'s "领取小车" asks once and puts one pay-password question', async () => {
@@ -500,11 +495,6 @@ describe('one request for two taps, in the classroom', () => {
     await tab.open('#/pages/vod/detail?param=6')
     await expect.poll(() => mainButton(tab).textContent()).toBe('已下架')
     await mainButton(tab).click()
-    const pay = tab.page.locator('.pay-chooser__pay')
-    await pay.waitFor()
-    expect(await tapTwice(tab.page, pay, 'member_account&get_paypwd_info')).toBe(1)
-    await tab.page.locator('.pay-keypad').waitFor()
-    expect(tab.errors).toEqual([])
-    await tab.close()
+    await paysWithOneQuestion(tab)
   })
 })
