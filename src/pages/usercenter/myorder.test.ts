@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { OrderGroup, OrderRow } from '@/api/orders'
 import { mountApp, useFakeClock, type TestAppOptions } from '@/testing/app'
 import { transportFailure, type Fixture, type RecordedRequest, type Reply, type Script } from '@/testing/mall'
-import { heldAnswers } from '@/testing/pageActions'
+import { heldAnswers, heldFrames } from '@/testing/pageActions'
 import { runtime } from '@/runtime'
 import {
   ALL_METHODS,
@@ -180,6 +180,16 @@ describe('opening my orders', () => {
 
 describe('a tab’s list', () => {
   const all = (...pages: Reply<'member_order&order_list'>[]) => ({ lists: { '': pages } })
+
+  it('draws the groups a screen shows at once, and the rest of the page once they are painted', async () => {
+    const frames = heldFrames()
+    const app = await openOrders(all(listPage(groups(1, 10), true)))
+    expect(app.pane().findAll('.orderlist__group')).toHaveLength(3)
+    await frames.next()
+    await frames.next()
+    vi.unstubAllGlobals()
+    expect(app.pane().findAll('.orderlist__group')).toHaveLength(10)
+  })
 
   it('shows no footer under a short first page, and keeps it under a later short page', async () => {
     const short = await openOrders(all(listPage(groups(1, 4))))
