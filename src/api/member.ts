@@ -26,7 +26,7 @@ import { runLoginGate } from '@/features/account/loginGate'
 const PAGING = ['page', 'curpage']
 
 /** The fields with the stored token as `key`: after a list's paging fields, else first, as the mall lists them. */
-function withToken<A extends TokenAction>(fields: OwnFields<A> | undefined): FieldsOf<A> {
+export function withToken<A extends TokenAction>(fields: OwnFields<A> | undefined): FieldsOf<A> {
   const entries = Object.entries(fields ?? {})
   let at = 0
   while (at < entries.length && PAGING.includes(entries[at][0])) at++

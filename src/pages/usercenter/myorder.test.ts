@@ -4,6 +4,7 @@ import type { OrderGroup, OrderRow } from '@/api/orders'
 import { mountApp, useFakeClock, type TestAppOptions } from '@/testing/app'
 import { transportFailure, type Fixture, type RecordedRequest, type Reply, type Script } from '@/testing/mall'
 import { heldAnswers } from '@/testing/pageActions'
+import { runtime } from '@/runtime'
 import {
   ALL_METHODS,
   chooserActions,
@@ -142,6 +143,21 @@ describe('opening my orders', () => {
       STATE_TYPES.map((state_type) => ['10', '1', { key: 'token-1', state_type, order_key: '' }]),
     )
     expect(app.listCalls()[0].method).toBe('POST')
+  })
+
+  it('asks for the five first pages before the page is built on a start there, and draws them at once', async () => {
+    const builtWhenAsked: boolean[] = []
+    const app = await openOrders({
+      mall: {
+        'member_order&order_list': (req: RecordedRequest) => {
+          builtWhenAsked.push(runtime.navigator.current.value!.loaded)
+          return req.form.state_type === '' ? listPage([UNPAID, paid(4)]) : listPage([])
+        },
+      },
+    })
+    expect(builtWhenAsked).toEqual([false, false, false, false, false])
+    expect(app.listCalls()).toHaveLength(5)
+    expect(app.pane().findAll('.orderlist__group')).toHaveLength(2)
   })
 
   it('broadcasts and loads every tab afresh at each show', async () => {

@@ -1,23 +1,10 @@
 // What my orders works out itself: the tab an opening asks for, each order row's total and piece
 // count, and the buttons the mall's flags give a row.
 import { p2f } from '@/common/format'
-import type { OrderGroup, OrderRow, OrderStateType } from '@/api/orders'
+import type { OrderGroup, OrderRow } from '@/api/orders'
 import { isOn } from '@/api/wire'
+import { ORDER_TABS } from '@/features/orders/orderLists'
 import type { OrderActionKind } from '@/features/orders/useOrderAction'
-
-/** The five tabs, in order, with the `state_type` each list asks for. */
-export const ORDER_TABS = [
-  { title: '全部', state_type: 'all' },
-  { title: '待付款', state_type: 'state_new' },
-  { title: '待发货', state_type: 'state_nosend' },
-  { title: '待收货', state_type: 'state_send' },
-  { title: '已完成', state_type: 'state_noeval' },
-] as const
-
-export type OrderTabType = (typeof ORDER_TABS)[number]['state_type']
-
-/** "all" goes to the mall as empty text. */
-export const stateTypeSent = (type: OrderTabType): OrderStateType => (type === 'all' ? '' : type)
 
 /** The query's `index` read as a whole number; anything but 0 to 4 opens "全部". */
 export function tabOf(index: string | undefined): number {
