@@ -58,6 +58,30 @@ it('draws every block of the home list, and a banner leads to its topic and back
   expect(app.errors).toEqual([])
 })
 
+it('fetches a picture far down the home only once the member scrolls near it', async () => {
+  await app.open()
+  const far = app.active().locator('.product-rows .block-row__image').first()
+  await far.waitFor({ state: 'attached' })
+  // the pictures on the screen are in; the one two screens down has no address yet
+  await expect
+    .poll(() => app.active().locator('.goods-strip__image').first().getAttribute('src'))
+    .toBeTruthy()
+  expect(await far.getAttribute('src')).toBeNull()
+
+  const scrolledAt = await far.evaluate((img) => {
+    img.scrollIntoView({ block: 'center' })
+    return performance.now()
+  })
+  await expect
+    .poll(() => far.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true)
+  const askedAt = await far.evaluate(
+    (img: HTMLImageElement) => performance.getEntriesByName(img.src)[0]?.startTime ?? -1,
+  )
+  expect(askedAt).toBeGreaterThanOrEqual(scrolledAt)
+  expect(app.errors).toEqual([])
+})
+
 it('leads from the icon grid to the leaderboard, whose month tab shows the month', async () => {
   await app.open()
   await app.active().locator('.pop__close').click()
