@@ -43,31 +43,12 @@ export function syncHistory(navigator: Navigator): void {
   let typedEntry = false
   const entry = (): EntryState => ({ depth: navigator.stack.length })
 
-  // What the start writes (the home, and the page a start address names above it) is written in a
-  // task of its own: an entry pushed while the app's first script still runs holds the main thread
-  // for some 15 ms on a slow phone, one pushed a task later for one. Later writes keep their order.
-  let held: (() => void)[] | undefined = []
-  setTimeout(() => {
-    const writes = held ?? []
-    held = undefined
-    for (const change of writes) change()
-  })
-  const write = (change: () => void) => (held ? held.push(change) : change())
-  const pushEntry = (page: PageRecord) => {
-    const [state, address] = [entry(), addressOf(page)]
-    write(() => history.pushState(state, '', address))
-  }
-  const replaceEntry = (page: PageRecord) => {
-    const [state, address] = [entry(), addressOf(page)]
-    write(() => history.replaceState(state, '', address))
-  }
-
   navigator.observe((kind, page, delta) => {
-    if (kind === 'push' && !typedEntry) pushEntry(page)
+    if (kind === 'push' && !typedEntry) history.pushState(entry(), '', addressOf(page))
     else if (kind === 'back' && ownBacks === 0) {
       ownBacks++
-      write(() => history.go(-delta))
-    } else replaceEntry(page)
+      history.go(-delta)
+    } else history.replaceState(entry(), '', addressOf(page))
   })
 
   /** Opens the page an address names above the page showing (a tab address switches tabs). */
@@ -82,7 +63,7 @@ export function syncHistory(navigator: Navigator): void {
     }
     // an address that names no page leaves the entry on the page still showing
     const page = navigator.current.value
-    if (page) replaceEntry(page)
+    if (page) history.replaceState(entry(), '', addressOf(page))
   }
 
   const showsCurrent = (url: string) => {
@@ -94,7 +75,7 @@ export function syncHistory(navigator: Navigator): void {
     if (ownBacks > 0) {
       ownBacks--
       const page = navigator.current.value
-      if (page) replaceEntry(page)
+      if (page) history.replaceState(entry(), '', addressOf(page))
       return
     }
     const depth = depthOf(event.state)
@@ -102,7 +83,7 @@ export function syncHistory(navigator: Navigator): void {
       // no state of ours: the browser made this entry for an address typed into the bar
       const url = startUrlOf(location.hash)
       if (url && !showsCurrent(url)) openTyped(url)
-      else if (navigator.current.value) replaceEntry(navigator.current.value)
+      else if (navigator.current.value) history.replaceState(entry(), '', addressOf(navigator.current.value))
       return
     }
     if (depth < navigator.stack.length) {
@@ -112,7 +93,7 @@ export function syncHistory(navigator: Navigator): void {
     } else {
       // forward, or back past the app's first page: stay on the page showing
       const page = navigator.current.value
-      if (page) pushEntry(page)
+      if (page) history.pushState(entry(), '', addressOf(page))
     }
   })
   // browsers that change the address without a popstate say so only here
