@@ -7,7 +7,8 @@ import { ADD_SETTLE_MS, BUSY_TEXT } from '@/api/busy'
 import { DOMWrapper } from '@vue/test-utils'
 import { TYPED_QUANTITIES, TYPED_START, TYPED_STOCK } from '@/testing/typedQuantities'
 
-beforeAll(() => import('./product_detail.vue'))
+// the description's code, which the page fetches once its first screen is painted, is in
+beforeAll(() => Promise.all([import('./product_detail.vue'), import('@/components/richText/RichText.vue')]))
 
 // One goods common with two groups: 30袋 (7) or 60袋 (45), 原味 (12) or 草莓味 (103); 45 with 103 is not sold.
 const SKUS: Record<string, Record<string, string>> = {
