@@ -15,7 +15,8 @@ vi.mock('@/runtime/pageLoader', async (importOriginal) =>
 let app: TestApp
 afterEach(() => app?.unmount())
 
-beforeAll(() => import('./index.vue'))
+// the failure state comes in a chunk of its own, fetched once the home is drawn
+beforeAll(() => Promise.all([import('./index.vue'), import('@/components/loadFailed/LoadFailed.vue')]))
 
 const blocks = (...titles: string[]) => ({
   code: 200,

@@ -1,10 +1,13 @@
 // Every page whose content comes from the mall: when its load gets no usable answer it shows the
 // failure state once, with nothing drawn as if it were data, and "重新加载" brings the content.
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountApp, useFakeClock } from '@/testing/app'
 import { heldAnswers } from '@/testing/pageActions'
 import type { Action } from '@/api/actions'
 import type { RawReply, Script } from '@/testing/mall'
+
+// the home shows the failure state from a chunk of its own, fetched once the home is drawn
+beforeAll(() => import('@/components/loadFailed/LoadFailed.vue'))
 
 const errorPage: RawReply = { raw: '<html><body><h1>502 Bad Gateway</h1></body></html>', status: 502 }
 const goods = {
