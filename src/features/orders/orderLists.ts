@@ -40,8 +40,6 @@ export function askOrderLists(): void {
 
 /** One page of the list of one tab: the answer asked at the start when it is that very page. */
 export function orderListPage(type: OrderTabType, paging: Paging) {
-  return (
-    takeEarly(ORDER_LIST, withToken<typeof ORDER_LIST>(fieldsOf(type, paging))) ??
-    callMember(ORDER_LIST, fieldsOf(type, paging))
-  )
+  const fields = fieldsOf(type, paging)
+  return takeEarly(ORDER_LIST, withToken<typeof ORDER_LIST>(fields)) ?? callMember(ORDER_LIST, fields)
 }

@@ -1,7 +1,5 @@
-// The cart drawn in two goes: the stores that fill a phone's screen at once, the rest once that
-// screen is painted. A cart drawn again (a refresh, a change) is drawn whole at once.
-import { computed, type Ref } from 'vue'
-import { useAfterPaint } from '@/runtime/afterPaint'
+// The cart's first screen: the stores that fill a phone's screen, drawn before the rest (see
+// `useStagedList`).
 
 /** about what a phone's screen shows between the bar and the footer */
 export const FIRST_SCREEN_LINES = 5
@@ -14,9 +12,4 @@ export function firstStores<S extends { goods: readonly unknown[] }>(
   let count = 0
   const end = stores.findIndex((store) => (count += store.goods.length) >= lines)
   return end < 0 ? [...stores] : stores.slice(0, end + 1)
-}
-
-export function useFirstScreenStores<S extends { goods: readonly unknown[] }>(stores: Ref<S[]>) {
-  const whole = useAfterPaint(() => stores.value.length > 0)
-  return computed(() => (whole.value ? stores.value : firstStores(stores.value, FIRST_SCREEN_LINES)))
 }
