@@ -10,7 +10,7 @@ import { rpxToColumnUnit } from './scripts/rpx.ts'
 import { iconFontSubsets } from './scripts/iconFonts.ts'
 import { firstPagePreload } from './scripts/firstPagePreload.ts'
 import { appShell } from './scripts/appShell.ts'
-import { checkoutChunks } from './scripts/checkoutChunks.ts'
+import { sharedChunks } from './scripts/sharedChunks.ts'
 import { describeFirstScreen, firstScreenOf, type ChunkFiles } from './scripts/firstScreen.ts'
 
 // Mounts the sandbox mall at /mobile/ on the dev and preview servers.
@@ -116,10 +116,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: checkoutChunks(
-            fileURLToPath(new URL('./src/pages/cart/buy_step1.vue', import.meta.url)),
-            FIRST_SCREEN_MODULES,
-          ),
+          groups: sharedChunks(FIRST_SCREEN_MODULES),
         },
       },
     },

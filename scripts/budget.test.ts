@@ -31,7 +31,7 @@ const ENTRY_JS_BUDGET = 52 * KB
 const ENTRY_JS_EVERY_PAGE_BUDGET = 55 * KB
 const ENTRY_BYTES_PER_ROUTE = 40
 /** the code of the tabs, the checkout and my orders and their pictures, fetched once the first screen is drawn */
-const PAGES_AHEAD_BUDGET = 80 * KB
+const PAGES_AHEAD_BUDGET = 100 * KB
 const PAGES_AHEAD = [
   'src/pages/cart/cart_list.vue',
   'src/pages/cart/buy_step1.vue',
@@ -42,7 +42,10 @@ const PAGES_AHEAD = [
 const HOME = 'src/pages/index.vue'
 const CHECKOUT = 'src/pages/cart/buy_step1.vue'
 /** script and style files the checkout's first open fetches beyond the first screen's */
-const CHECKOUT_FILES = 11
+const CHECKOUT_FILES = 8
+/** the pages most often opened by an address, and the files a start on one fetches beyond the first screen's */
+const DEEP_LINKS = ['src/pages/usercenter/myorder.vue', 'src/pages/shop/product_detail.vue']
+const DEEP_LINK_FILES = 12
 
 const work = mkdtempSync(join(tmpdir(), 'qivora-budget-'))
 const outDir = join(work, 'app')
@@ -174,14 +177,39 @@ describe('byte budget', () => {
     expect(bytes).toBeLessThanOrEqual(PAGES_AHEAD_BUDGET)
   })
 
-  it(`opens the checkout the first time with at most ${CHECKOUT_FILES} files`, () => {
+  /** the script and style files the chunks `keys` need beyond the first screen's */
+  function beyondFirstScreen(...keys: string[]) {
     const loaded = new Set([...figures.entryFiles, ...figures.besideFiles, ...figures.cssFiles])
-    const checkout = files(closure(CHECKOUT))
-    const fetched = [...new Set([...checkout.js, ...checkout.css])].filter((file) => !loaded.has(file))
+    const needed = new Set<string>()
+    for (const key of keys) closure(key, needed)
+    const { js, css } = files(needed)
+    return [...new Set([...js, ...css])].filter((file) => !loaded.has(file))
+  }
+
+  it(`opens the checkout the first time with at most ${CHECKOUT_FILES} files`, () => {
+    const fetched = beyondFirstScreen(CHECKOUT)
     console.log(
-      `the checkout's first open: ${fetched.length} files (${checkout.js.filter((f) => !loaded.has(f)).length} scripts)`,
+      `the checkout's first open: ${fetched.length} files (${fetched.filter((f) => f.endsWith('.js')).length} scripts)`,
     )
     expect(fetched.length).toBeLessThanOrEqual(CHECKOUT_FILES)
+  })
+
+  it.each(DEEP_LINKS)(
+    `starts on %s with at most ${DEEP_LINK_FILES} files beyond the first screen, the map of the pages' chunks among them`,
+    (page) => {
+      const fetched = beyondFirstScreen('src/runtime/pageModules.ts', page)
+      console.log(`a start on ${page}: ${fetched.length} files`)
+      expect(fetched.length).toBeLessThanOrEqual(DEEP_LINK_FILES)
+    },
+  )
+
+  it("leaves the description's sanitiser out of a start on the goods detail: it comes once the page is drawn", () => {
+    // the sanitiser's own name for its list of allowed tags, which no minifier renames
+    const fetched = beyondFirstScreen('src/runtime/pageModules.ts', 'src/pages/shop/product_detail.vue')
+    const all = Object.values(manifest).map((chunk) => chunk.file)
+    const holdsSanitiser = (file: string) => readFileSync(join(outDir, file), 'utf8').includes('ALLOWED_TAGS')
+    expect(all.filter(holdsSanitiser)).toHaveLength(1)
+    expect(fetched.filter(holdsSanitiser)).toEqual([])
   })
 
   it('inlines no picture into the entry', () => {

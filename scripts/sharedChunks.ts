@@ -57,39 +57,37 @@ function importGraph(ctx: Context) {
   }
 }
 
-/** The checkout's pieces by how many pages share them: its own features, then wider, then widest. */
-const TIERS: [maxPages: number, chunk: string][] = [
-  [4, 'checkout'],
-  [12, 'checkout-near'],
-  [Infinity, 'checkout-common'],
-]
+// The pages' chunks are the ones the page table's map of them imports.
+const PAGE_MAP = /[\\/]src[\\/]runtime[\\/]pageModules\.ts$/
 
-// The first open of the checkout fetched every small piece it shares with a different set of pages
-// as a file of its own (payment, address, vouchers, the kit's popup, cell and checkbox…): 35 files.
-// They come in a few chunks instead, by how many pages share a piece: a page that opens with one of
-// them fetches the rest of its chunk too, so the pieces most pages use are not merged with those only
-// a few use, and the kit's widest pieces (popup, checkbox) are apart from the app's (the money-call
-// guard, the busy flag), which even more pages use.
-// What the first screen loads stays where it is, or the entry would fetch the checkout's chunks.
-function chunksOf(page: string, firstScreen: string[], ctx: Context) {
-  const graph = importGraph(ctx)
-  const onFirstScreen = (id: string) =>
-    !!ctx.getModuleInfo(id)?.isEntry || firstScreen.some((file) => id.endsWith(file))
-  // a chunk of its own starts at every module imported dynamically: the pages and what they load late
-  const chunkRoot = (id: string) => !!ctx.getModuleInfo(id)?.dynamicImporters.length
-  const chunks = new Map<string, string>()
-  for (const id of graph.importsOf(page)) {
-    const importers = [...graph.importersOf(id)]
-    const pages = importers.filter(chunkRoot).length
-    // what the checkout alone uses is in its own chunk already
-    if (pages < 2 || importers.some(onFirstScreen)) continue
-    const tier = TIERS.find(([maxPages]) => pages <= maxPages)![1]
-    chunks.set(
-      id,
-      tier === 'checkout-common' && /[\\/]node_modules[\\/]/.test(id) ? 'checkout-common-kit' : tier,
-    )
-  }
-  return chunks
+// Left to the bundler, a piece two or more pages import is a chunk of its own for each set of pages
+// sharing it: a page would fetch 40-60 files, and each costs the main thread a task or more to take
+// in, far more than its bytes. They come in two chunks instead, the kit's and the app's, which a page's first open fetches
+// with its own chunk; the pages opened later find them cached. What the first screen loads stays where
+// it is, and so does a piece a page fetches only once it is drawn (the goods description's sanitiser)
+// with what it needs and what needs it, or every page would fetch it.
+function sharedChunkOf(
+  id: string,
+  firstScreen: string[],
+  ctx: Context,
+  graph: ReturnType<typeof importGraph>,
+) {
+  const info = (module: string) => ctx.getModuleInfo(module)
+  const isPage = (module: string) =>
+    !!info(module)?.dynamicImporters.some((importer) => PAGE_MAP.test(importer))
+  // a page's script and styles are modules of their own beside the page's
+  const deferredByPage = (module: string) =>
+    !!info(module)?.dynamicImporters.some((importer) => isPage(importer.split('?')[0]))
+  const onFirstScreen = (module: string) =>
+    !!info(module)?.isEntry || firstScreen.some((file) => module.endsWith(file))
+  // a page another page imports stays in its own chunk, its script and styles with it
+  if (isPage(id.split('?')[0])) return null
+  const importers = [...graph.importersOf(id)]
+  if (importers.some((module) => onFirstScreen(module) || deferredByPage(module))) return null
+  // nor may a shared piece import one, which would then come with every page
+  if ([...graph.importsOf(id)].some(deferredByPage)) return null
+  if (importers.filter(isPage).length < 2) return null
+  return /[\\/]node_modules[\\/]/.test(id) ? 'shared-kit' : 'shared-app'
 }
 
 // Every start fetches the home's code beside the entry; the pieces it needs beyond the entry would
@@ -111,12 +109,12 @@ function onFirstScreenOnly(id: string, firstScreen: string[], ctx: Context) {
 }
 
 /**
- * The groups that bring the checkout's first open (`page`, an absolute path) to a few chunks.
+ * The groups that bring a page's first open to a few files.
  * Once any group is given, the bundler no longer folds into the entry the modules it shares with the
  * pages, and they would come as files of their own beside it: the first group keeps them in the entry.
  */
-export function checkoutChunks(page: string, firstScreen: string[]): Group[] {
-  let plan: { ctx: Context; chunks: Map<string, string> } | undefined
+export function sharedChunks(firstScreen: string[]): Group[] {
+  let plan: { ctx: Context; graph: ReturnType<typeof importGraph> } | undefined
   return [
     { name: 'index', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
     {
@@ -126,10 +124,10 @@ export function checkoutChunks(page: string, firstScreen: string[]): Group[] {
     },
     {
       name: (id, ctx) => {
-        if (plan?.ctx !== ctx) plan = { ctx, chunks: chunksOf(page, firstScreen, ctx) }
-        return plan.chunks.get(id) ?? null
+        if (plan?.ctx !== ctx) plan = { ctx, graph: importGraph(ctx) }
+        return sharedChunkOf(id, firstScreen, ctx, plan.graph)
       },
-      debugName: 'checkout',
+      debugName: 'shared',
       includeDependenciesRecursively: false,
     },
   ]
