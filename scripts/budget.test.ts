@@ -41,10 +41,12 @@ const PAGES_AHEAD = [
 
 const HOME = 'src/pages/index.vue'
 const CHECKOUT = 'src/pages/cart/buy_step1.vue'
+const GOODS_DETAIL = 'src/pages/shop/product_detail.vue'
+const PAGE_MAP = 'src/runtime/pageModules.ts'
 /** script and style files the checkout's first open fetches beyond the first screen's */
 const CHECKOUT_FILES = 8
 /** the pages most often opened by an address, and the files a start on one fetches beyond the first screen's */
-const DEEP_LINKS = ['src/pages/usercenter/myorder.vue', 'src/pages/shop/product_detail.vue']
+const DEEP_LINKS = ['src/pages/usercenter/myorder.vue', GOODS_DETAIL]
 const DEEP_LINK_FILES = 12
 
 const work = mkdtempSync(join(tmpdir(), 'qivora-budget-'))
@@ -159,7 +161,7 @@ describe('byte budget', () => {
       expect(html, file).toContain(`<link rel="modulepreload" crossorigin href="/${file}">`)
     for (const file of home.css)
       expect(html, file).toContain(`<link rel="stylesheet" crossorigin href="/${file}">`)
-    expect(html).not.toContain(manifest['src/runtime/pageModules.ts'].file)
+    expect(html).not.toContain(manifest[PAGE_MAP].file)
   })
 
   it(`lists the code of the pages opened most after the home in index.html, within ${kb(PAGES_AHEAD_BUDGET)}`, () => {
@@ -197,7 +199,7 @@ describe('byte budget', () => {
   it.each(DEEP_LINKS)(
     `starts on %s with at most ${DEEP_LINK_FILES} files beyond the first screen, the map of the pages' chunks among them`,
     (page) => {
-      const fetched = beyondFirstScreen('src/runtime/pageModules.ts', page)
+      const fetched = beyondFirstScreen(PAGE_MAP, page)
       console.log(`a start on ${page}: ${fetched.length} files`)
       expect(fetched.length).toBeLessThanOrEqual(DEEP_LINK_FILES)
     },
@@ -205,7 +207,7 @@ describe('byte budget', () => {
 
   it("leaves the description's sanitiser out of a start on the goods detail: it comes once the page is drawn", () => {
     // the sanitiser's own name for its list of allowed tags, which no minifier renames
-    const fetched = beyondFirstScreen('src/runtime/pageModules.ts', 'src/pages/shop/product_detail.vue')
+    const fetched = beyondFirstScreen(PAGE_MAP, GOODS_DETAIL)
     const all = Object.values(manifest).map((chunk) => chunk.file)
     const holdsSanitiser = (file: string) => readFileSync(join(outDir, file), 'utf8').includes('ALLOWED_TAGS')
     expect(all.filter(holdsSanitiser)).toHaveLength(1)
