@@ -57,6 +57,8 @@ function importGraph(ctx: Context) {
   }
 }
 
+type ImportGraph = ReturnType<typeof importGraph>
+
 // The pages' chunks are the ones the page table's map of them imports.
 const PAGE_MAP = /[\\/]src[\\/]runtime[\\/]pageModules\.ts$/
 
@@ -66,12 +68,7 @@ const PAGE_MAP = /[\\/]src[\\/]runtime[\\/]pageModules\.ts$/
 // with its own chunk; the pages opened later find them cached. What the first screen loads stays where
 // it is, and so does a piece a page fetches only once it is drawn (the goods description's sanitiser)
 // with what it needs and what needs it, or every page would fetch it.
-function sharedChunkOf(
-  id: string,
-  firstScreen: string[],
-  ctx: Context,
-  graph: ReturnType<typeof importGraph>,
-) {
+function sharedChunkOf(id: string, firstScreen: string[], ctx: Context, graph: ImportGraph) {
   const info = (module: string) => ctx.getModuleInfo(module)
   const isPage = (module: string) =>
     !!info(module)?.dynamicImporters.some((importer) => PAGE_MAP.test(importer))
@@ -93,9 +90,8 @@ function sharedChunkOf(
 // Every start fetches the home's code beside the entry; the pieces it needs beyond the entry would
 // come as some 30 small files, each gzipped apart, so they come as one chunk. The chunks a page is
 // loaded from (the home's own, the kit's pull-down spinner) stay as they are.
-function onFirstScreenOnly(id: string, firstScreen: string[], ctx: Context) {
+function onFirstScreenOnly(id: string, firstScreen: string[], ctx: Context, graph: ImportGraph) {
   const info = ctx.getModuleInfo(id)
-  const graph = importGraph(ctx)
   const isRoot = (module: string) => firstScreen.some((file) => module.endsWith(file))
   const loadedAlone = (module: string) => !!ctx.getModuleInfo(module)?.dynamicImporters.length
   if (!info || info.isEntry || loadedAlone(id) || isRoot(id)) return false
@@ -114,19 +110,21 @@ function onFirstScreenOnly(id: string, firstScreen: string[], ctx: Context) {
  * pages, and they would come as files of their own beside it: the first group keeps them in the entry.
  */
 export function sharedChunks(firstScreen: string[]): Group[] {
-  let plan: { ctx: Context; graph: ReturnType<typeof importGraph> } | undefined
+  // one graph for a whole bundling, asked by both groups of every module
+  let built: { ctx: Context; graph: ImportGraph } | undefined
+  const graphOf = (ctx: Context) => {
+    if (built?.ctx !== ctx) built = { ctx, graph: importGraph(ctx) }
+    return built.graph
+  }
   return [
     { name: 'index', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
     {
-      name: (id, ctx) => (onFirstScreenOnly(id, firstScreen, ctx) ? 'first-screen' : null),
+      name: (id, ctx) => (onFirstScreenOnly(id, firstScreen, ctx, graphOf(ctx)) ? 'first-screen' : null),
       debugName: 'first-screen',
       includeDependenciesRecursively: false,
     },
     {
-      name: (id, ctx) => {
-        if (plan?.ctx !== ctx) plan = { ctx, graph: importGraph(ctx) }
-        return sharedChunkOf(id, firstScreen, ctx, plan.graph)
-      },
+      name: (id, ctx) => sharedChunkOf(id, firstScreen, ctx, graphOf(ctx)),
       debugName: 'shared',
       includeDependenciesRecursively: false,
     },
