@@ -26,6 +26,8 @@ import { describeFirstScreen, firstScreenOf, KB, kb, type ChunkFiles, type First
 const FIRST_SCREEN_BUDGET = 90 * KB
 const ICON_FONT_BUDGET = 30 * KB
 const ALL_BYTES_BUDGET = 130 * KB
+/** scripts and style sheets: each costs the main thread a task or more to take in, whatever its size */
+const FIRST_SCREEN_FILES = 10
 const ENTRY_JS_BUDGET = 52 * KB
 /** the entry once every route of the page table has its page */
 const ENTRY_JS_EVERY_PAGE_BUDGET = 55 * KB
@@ -133,9 +135,11 @@ function files(keys: Set<string>) {
 }
 
 describe('byte budget', () => {
-  it(`keeps the first screen within ${kb(FIRST_SCREEN_BUDGET)} gzipped, its icon fonts within ${kb(ICON_FONT_BUDGET)}, every byte within ${kb(ALL_BYTES_BUDGET)}`, () => {
+  it(`keeps the first screen within ${kb(FIRST_SCREEN_BUDGET)} gzipped in ${FIRST_SCREEN_FILES} files, its icon fonts within ${kb(ICON_FONT_BUDGET)}, every byte within ${kb(ALL_BYTES_BUDGET)}`, () => {
     console.log(describeFirstScreen(figures))
     expect(figures.total, 'first screen: JS+CSS+HTML, gzipped').toBeLessThanOrEqual(FIRST_SCREEN_BUDGET)
+    const files = figures.entryFiles.length + figures.besideFiles.length + figures.cssFiles.length
+    expect(files, 'first screen: scripts and style sheets').toBeLessThanOrEqual(FIRST_SCREEN_FILES)
     expect(figures.fonts, 'both icon fonts').toHaveLength(2)
     expect(figures.fontBytes, 'icon fonts').toBeLessThanOrEqual(ICON_FONT_BUDGET)
     expect(figures.total + figures.fontBytes, 'every byte').toBeLessThanOrEqual(ALL_BYTES_BUDGET)

@@ -88,20 +88,13 @@ function sharedChunkOf(id: string, firstScreen: string[], ctx: Context, graph: I
 }
 
 // Every start fetches the home's code beside the entry; the pieces it needs beyond the entry would
-// come as some 30 small files, each gzipped apart, so they come as one chunk. The chunks a page is
-// loaded from (the home's own, the kit's pull-down spinner) stay as they are.
-function onFirstScreenOnly(id: string, firstScreen: string[], ctx: Context, graph: ImportGraph) {
-  const info = ctx.getModuleInfo(id)
+// come as some 30 small files, each gzipped apart, so they come as one chunk, and so do those that
+// pages or pieces loaded later share with it: every start has fetched them by then. The home's own
+// module stays as it is, the chunk a start loads it from.
+function onFirstScreen(id: string, firstScreen: string[], ctx: Context, graph: ImportGraph) {
   const isRoot = (module: string) => firstScreen.some((file) => module.endsWith(file))
-  const loadedAlone = (module: string) => !!ctx.getModuleInfo(module)?.dynamicImporters.length
-  if (!info || info.isEntry || loadedAlone(id) || isRoot(id)) return false
-  const above = [...graph.importersOf(id)]
-  // a piece under a chunk that the home's pieces import stays apart, or the two would import each other
-  const underHomeImport = above.some(
-    (module) =>
-      module !== id && loadedAlone(module) && !isRoot(module) && [...graph.importersOf(module)].some(isRoot),
-  )
-  return above.some(isRoot) && !underHomeImport
+  if (ctx.getModuleInfo(id)?.isEntry !== false || isRoot(id)) return false
+  return [...graph.importersOf(id)].some(isRoot)
 }
 
 /**
@@ -119,7 +112,7 @@ export function sharedChunks(firstScreen: string[]): Group[] {
   return [
     { name: 'index', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
     {
-      name: (id, ctx) => (onFirstScreenOnly(id, firstScreen, ctx, graphOf(ctx)) ? 'first-screen' : null),
+      name: (id, ctx) => (onFirstScreen(id, firstScreen, ctx, graphOf(ctx)) ? 'first-screen' : null),
       debugName: 'first-screen',
       includeDependenciesRecursively: false,
     },
