@@ -2,7 +2,9 @@
 // contexts, the three interleaved in every run. The stack floor (bench/stack/: one page of Vue with
 // the kit's nav bar and tab bar and one icon, built with the app's settings) is what the targets are
 // against; the kit floor (bench/floor/: a shop front the kit draws, built the plain way) is a second
-// row. Prints one table and writes the figures to a JSON file. Timings are noisy: a tool, never a test.
+// row. The app is built a second time with the home, my orders and the goods detail emptied, to show
+// what its own start costs beneath those pages. Prints one table and writes the figures to a JSON
+// file. Timings are noisy: a tool, never a test.
 //
 //   npm run bench -- [--runs 5] [--throttle 4] [--cycles 50] [--out bench/out/bench.json] [--only list]
 //
@@ -68,6 +70,13 @@ const DEEP_LINKS = {
     watch: { drawn: '.page-host--active[data-route="pages/shop/product_detail"] .summary__name' },
   },
 }
+// the app with these three pages drawing nothing but what the bench watches on each: its own start,
+// beneath which none of the three can be drawn
+const EMPTIED_PAGES = {
+  'src/pages/index.vue': '<div class="content-blocks"><p>home</p></div>',
+  'src/pages/usercenter/myorder.vue': '<div class="orderlist__group">my orders</div>',
+  'src/pages/shop/product_detail.vue': '<div class="summary__name">goods detail</div>',
+}
 /** the demo member of the sandbox, who has cart lines and orders */
 const DEMO_KEY = 'sandbox-demo-key'
 const KB = 1000
@@ -78,6 +87,13 @@ async function buildAll(out) {
   const into = (outDir) => ({ outDir, emptyOutDir: true, manifest: true })
   await build({ root: ROOT, configFile: APP_CONFIG, logLevel: 'warn', build: into(out.app) })
   if (LIST_ONLY) return
+  await build({
+    root: ROOT,
+    configFile: APP_CONFIG,
+    logLevel: 'warn',
+    plugins: [emptiedPages()],
+    build: into(out.empty),
+  })
   await build({ root: STACK_ROOT, configFile: APP_CONFIG, logLevel: 'warn', build: into(out.stack) })
   await build({
     root: KIT_ROOT,
@@ -86,6 +102,14 @@ async function buildAll(out) {
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
     build: into(out.kit),
   })
+}
+
+/** Each page of EMPTIED_PAGES as a template of its own, read before the app's Vue plugin sees it. */
+function emptiedPages() {
+  const stubs = new Map(
+    Object.entries(EMPTIED_PAGES).map(([file, html]) => [join(ROOT, file), `<template>${html}</template>\n`]),
+  )
+  return { name: 'bench-emptied-pages', enforce: 'pre', load: (id) => stubs.get(id) }
 }
 
 async function serve(root, outDir) {
@@ -503,6 +527,22 @@ async function listRun(browser, url) {
   return figures
 }
 
+/** Fresh loads of the home (a guest's, as the app's row) and the deep links on the emptied pages. */
+async function emptyRun(browser, url) {
+  const starts = { home: { hash: '', watch: { drawn: WATCH.app.content } }, ...DEEP_LINKS }
+  const figures = { errors: [] }
+  for (const [name, { hash, watch }] of Object.entries(starts)) {
+    const { context, page, errors } = await freshPage(browser, true)
+    if (name !== 'home') await page.addInitScript((key) => localStorage.setItem('key', key), DEMO_KEY)
+    await page.addInitScript(probe, watch)
+    await page.goto(`${url}${hash}`, { waitUntil: 'commit' })
+    figures[name] = (await page.evaluate(() => window.__bench.done)).drawnAfter
+    figures.errors.push(...errors)
+    await context.close()
+  }
+  return figures
+}
+
 // ---- figures
 
 function median(list) {
@@ -608,6 +648,13 @@ function table(runs, entry) {
       const value = median(runs.map((r) => r.opens[key] / r.stack[floorKey]))
       return appRow(name, ms(of('opens', key)), [value], [value, limit, `${limit}x`])
     }),
+    ...[
+      ['app with emptied pages: home drawn, after the frame', 'home'],
+      ['  deep link: my orders', 'myOrders'],
+      ['  deep link: goods detail', 'goodsDetail'],
+    ].map(([name, key]) =>
+      appRow(name, ms(of('empty', key)), [median(runs.map((r) => r.empty[key] / r.stack.readyAfter))]),
+    ),
     ...listRows,
   ]
   const targets = []
@@ -644,7 +691,12 @@ if (!chromiumPath) {
   process.exit(1)
 }
 const work = mkdtempSync(join(tmpdir(), 'qivora-bench-'))
-const out = { app: join(work, 'app'), stack: join(work, 'stack'), kit: join(work, 'kit') }
+const out = {
+  app: join(work, 'app'),
+  empty: join(work, 'empty'),
+  stack: join(work, 'stack'),
+  kit: join(work, 'kit'),
+}
 console.log(LIST_ONLY ? 'building the app ...' : 'building the app and the floors ...')
 await buildAll(out)
 const entry = LIST_ONLY
@@ -652,6 +704,7 @@ const entry = LIST_ONLY
   : { app: entryJsBytes(out.app), stack: entryJsBytes(out.stack), kit: entryJsBytes(out.kit) }
 const servers = { app: await serve(ROOT, out.app) }
 if (!LIST_ONLY) {
+  servers.empty = await serve(ROOT, out.empty)
   servers.stack = await serve(STACK_ROOT, out.stack)
   servers.kit = await serve(KIT_ROOT, out.kit)
 }
@@ -685,6 +738,7 @@ try {
           ? await appRun(browser, servers.app.url)
           : await floorRun(side, browser, servers[side].url)
     run.opens = await opensRun(browser, servers.app.url)
+    run.empty = await emptyRun(browser, servers.empty.url)
     run.list = await listRun(browser, servers.app.url)
     run.heap = await heapRun(heapBrowser, servers.app.url)
     runs.push(run)
@@ -693,7 +747,7 @@ try {
         `first push ${Math.round(run.app.pushFirst)} ms, heap ${(run.heap.heapN / run.heap.heap1).toFixed(2)}x, ` +
         `my orders ${run.list.groups} groups, ${run.list.slowFrames} frames over 50 ms`,
     )
-    for (const side of [...order, 'opens', 'list', 'heap'])
+    for (const side of [...order, 'opens', 'empty', 'list', 'heap'])
       for (const error of run[side].errors) console.log(`  ${side} error: ${error}`)
   }
 } finally {
