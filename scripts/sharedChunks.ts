@@ -91,9 +91,10 @@ function sharedChunkOf(id: string, firstScreen: string[], ctx: Context, graph: I
 // come as some 30 small files, each gzipped apart, so they come as one chunk, and so do those that
 // pages or pieces loaded later share with it: every start has fetched them by then. The home's own
 // module stays as it is, the chunk a start loads it from.
-function onFirstScreen(id: string, firstScreen: string[], ctx: Context, graph: ImportGraph) {
+function inFirstScreenChunk(id: string, firstScreen: string[], ctx: Context, graph: ImportGraph) {
+  const info = ctx.getModuleInfo(id)
   const isRoot = (module: string) => firstScreen.some((file) => module.endsWith(file))
-  if (ctx.getModuleInfo(id)?.isEntry !== false || isRoot(id)) return false
+  if (!info || info.isEntry || isRoot(id)) return false
   return [...graph.importersOf(id)].some(isRoot)
 }
 
@@ -112,7 +113,7 @@ export function sharedChunks(firstScreen: string[]): Group[] {
   return [
     { name: 'index', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
     {
-      name: (id, ctx) => (onFirstScreen(id, firstScreen, ctx, graphOf(ctx)) ? 'first-screen' : null),
+      name: (id, ctx) => (inFirstScreenChunk(id, firstScreen, ctx, graphOf(ctx)) ? 'first-screen' : null),
       debugName: 'first-screen',
       includeDependenciesRecursively: false,
     },
