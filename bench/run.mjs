@@ -406,6 +406,16 @@ async function timedOpen(page, target, route, selector, text) {
   return page.evaluate('__bench.pushed()')
 }
 
+/** A fresh load of `hash`, to the end of the frame in which `watch.drawn` shows; the demo member's unless `guest`. */
+async function freshStart(browser, url, { hash, watch }, guest = false) {
+  const fresh = await freshPage(browser, true)
+  if (!guest) await fresh.page.addInitScript((key) => localStorage.setItem('key', key), DEMO_KEY)
+  await fresh.page.addInitScript(probe, watch)
+  await fresh.page.goto(`${url}${hash}`, { waitUntil: 'commit' })
+  const { drawnAfter } = await fresh.page.evaluate(() => window.__bench.done)
+  return { ...fresh, drawn: drawnAfter }
+}
+
 /**
  * The demo member opens, each the first time, the cart tab, the checkout from it, the personal centre
  * and an order's detail from my orders; then fresh loads of deep links to my orders and the goods detail.
@@ -439,12 +449,8 @@ async function opensRun(browser, url) {
   await context.close()
   const figures = { cart, checkout, centre, errors }
   for (const [name, link] of Object.entries(DEEP_LINKS)) {
-    const load = await freshPage(browser, true)
-    await load.page.addInitScript((key) => localStorage.setItem('key', key), DEMO_KEY)
-    await load.page.addInitScript(probe, link.watch)
-    await load.page.goto(`${url}${link.hash}`, { waitUntil: 'commit' })
-    const marks = await load.page.evaluate(() => window.__bench.done)
-    figures[name] = marks.drawnAfter
+    const load = await freshStart(browser, url, link)
+    figures[name] = load.drawn
     if (name === 'myOrders') {
       // an order's detail, opened the first time from the list, after a look at it as the other
       // first opens have
@@ -531,12 +537,9 @@ async function listRun(browser, url) {
 async function emptyRun(browser, url) {
   const starts = { home: { hash: '', watch: { drawn: WATCH.app.content } }, ...DEEP_LINKS }
   const figures = { errors: [] }
-  for (const [name, { hash, watch }] of Object.entries(starts)) {
-    const { context, page, errors } = await freshPage(browser, true)
-    if (name !== 'home') await page.addInitScript((key) => localStorage.setItem('key', key), DEMO_KEY)
-    await page.addInitScript(probe, watch)
-    await page.goto(`${url}${hash}`, { waitUntil: 'commit' })
-    figures[name] = (await page.evaluate(() => window.__bench.done)).drawnAfter
+  for (const [name, start] of Object.entries(starts)) {
+    const { context, errors, drawn } = await freshStart(browser, url, start, name === 'home')
+    figures[name] = drawn
     figures.errors.push(...errors)
     await context.close()
   }

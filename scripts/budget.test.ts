@@ -134,12 +134,16 @@ function files(keys: Set<string>) {
   return { js: chunks.map((c) => c.file), css: chunks.flatMap((c) => c.css ?? []) }
 }
 
+/** the script and style files the first screen fetches */
+const firstScreenFiles = () => new Set([...figures.entryFiles, ...figures.besideFiles, ...figures.cssFiles])
+
 describe('byte budget', () => {
   it(`keeps the first screen within ${kb(FIRST_SCREEN_BUDGET)} gzipped in ${FIRST_SCREEN_FILES} files, its icon fonts within ${kb(ICON_FONT_BUDGET)}, every byte within ${kb(ALL_BYTES_BUDGET)}`, () => {
     console.log(describeFirstScreen(figures))
     expect(figures.total, 'first screen: JS+CSS+HTML, gzipped').toBeLessThanOrEqual(FIRST_SCREEN_BUDGET)
-    const files = figures.entryFiles.length + figures.besideFiles.length + figures.cssFiles.length
-    expect(files, 'first screen: scripts and style sheets').toBeLessThanOrEqual(FIRST_SCREEN_FILES)
+    expect(firstScreenFiles().size, 'first screen: scripts and style sheets').toBeLessThanOrEqual(
+      FIRST_SCREEN_FILES,
+    )
     expect(figures.fonts, 'both icon fonts').toHaveLength(2)
     expect(figures.fontBytes, 'icon fonts').toBeLessThanOrEqual(ICON_FONT_BUDGET)
     expect(figures.total + figures.fontBytes, 'every byte').toBeLessThanOrEqual(ALL_BYTES_BUDGET)
@@ -185,7 +189,7 @@ describe('byte budget', () => {
 
   /** the script and style files the chunks `keys` need beyond the first screen's */
   function beyondFirstScreen(...keys: string[]) {
-    const loaded = new Set([...figures.entryFiles, ...figures.besideFiles, ...figures.cssFiles])
+    const loaded = firstScreenFiles()
     const needed = new Set<string>()
     for (const key of keys) closure(key, needed)
     const { js, css } = files(needed)

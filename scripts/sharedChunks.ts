@@ -62,11 +62,14 @@ type ImportGraph = ReturnType<typeof importGraph>
 // The pages' chunks are the ones the page table's map of them imports.
 const PAGE_MAP = /[\\/]src[\\/]runtime[\\/]pageModules\.ts$/
 
+const isFirstScreenRoot = (module: string, firstScreen: string[]) =>
+  firstScreen.some((file) => module.endsWith(file))
+
 // Left to the bundler, a piece two or more pages import is a chunk of its own for each set of pages
 // sharing it: a page would fetch 40-60 files, and each costs the main thread a task or more to take
-// in, far more than its bytes. They come in two chunks instead, the kit's and the app's, which a page's first open fetches
-// with its own chunk; the pages opened later find them cached. What the first screen loads stays where
-// it is, and so does a piece a page fetches only once it is drawn (the goods description's sanitiser)
+// in, far more than its bytes. They come in two chunks instead, the kit's and the app's, which a
+// page's first open fetches with its own chunk; the pages opened later find them cached. What the
+// first screen loads stays where it is, and so does a piece a page fetches only once it is drawn (the goods description's sanitiser)
 // with what it needs and what needs it, or every page would fetch it.
 function sharedChunkOf(id: string, firstScreen: string[], ctx: Context, graph: ImportGraph) {
   const info = (module: string) => ctx.getModuleInfo(module)
@@ -75,8 +78,7 @@ function sharedChunkOf(id: string, firstScreen: string[], ctx: Context, graph: I
   // a page's script and styles are modules of their own beside the page's
   const deferredByPage = (module: string) =>
     !!info(module)?.dynamicImporters.some((importer) => isPage(importer.split('?')[0]))
-  const onFirstScreen = (module: string) =>
-    !!info(module)?.isEntry || firstScreen.some((file) => module.endsWith(file))
+  const onFirstScreen = (module: string) => !!info(module)?.isEntry || isFirstScreenRoot(module, firstScreen)
   // a page another page imports stays in its own chunk, its script and styles with it
   if (isPage(id.split('?')[0])) return null
   const importers = [...graph.importersOf(id)]
@@ -93,7 +95,7 @@ function sharedChunkOf(id: string, firstScreen: string[], ctx: Context, graph: I
 // module stays as it is, the chunk a start loads it from.
 function inFirstScreenChunk(id: string, firstScreen: string[], ctx: Context, graph: ImportGraph) {
   const info = ctx.getModuleInfo(id)
-  const isRoot = (module: string) => firstScreen.some((file) => module.endsWith(file))
+  const isRoot = (module: string) => isFirstScreenRoot(module, firstScreen)
   if (!info || info.isEntry || isRoot(id)) return false
   return [...graph.importersOf(id)].some(isRoot)
 }
